@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings of the native app. Run-time settings (addresses, keys)
+// live in src/config.ts and are read from EXPO_PUBLIC_ variables.
+const version = process.env.APP_VERSION ?? '1.0.0';
+const buildNumber = Number(process.env.APP_BUILD_NUMBER ?? '1');
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.corvella.shopper';
+// Firebase Analytics and Crashlytics are switched on only when the build is
+// given the project's google-services.json; otherwise events go to the console.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+if (!Number.isInteger(buildNumber) || buildNumber < 1) {
+  throw new Error(`APP_BUILD_NUMBER must be a positive whole number, not ${process.env.APP_BUILD_NUMBER}`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvella',
+  slug: 'corvella',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: androidPackage,
+    versionCode: buildNumber,
+    googleServicesFile,
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'ACCESS_NETWORK_STATE'],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Corvella' },
+  plugins: [
+    'expo-sqlite',
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    'expo-screen-orientation',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Corvella uses your location to find the stores near you.' },
+    ],
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
+  ],
+  extra: { firebaseEnabled: Boolean(googleServicesFile) },
+});

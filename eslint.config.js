@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native modules are reached only through src/platform, so a screen can be
+// tested with fakes and the web build never loads a module it cannot run.
+const nativeModules = [
+  'react-native-webview',
+  'react-native-maps',
+  '@react-native-firebase/*',
+  '@react-native-community/netinfo',
+  'expo-location',
+  'expo-sqlite',
+  'expo-application',
+  'expo-device',
+  'expo-screen-orientation',
+  'expo-file-system',
+  'react-native-toast-message',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: nativeModules, message: 'Use the wrapper in src/platform instead.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/cv_common/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'expo', 'expo-*', '@/platform/*', '@/screens/*', '@/blocs/*'], message: 'cv_common is plain TypeScript; take platform needs by constructor.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

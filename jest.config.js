@@ -1,0 +1,39 @@
+// Two projects: plain Node for the common library, the state machines and the
+// local content service (real SQLite, real HTTP); jest-expo's Android preset for
+// screens and platform wrappers.
+const alias = {
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+// Screens reach the phone only through '@/platform/<name>'; in screen tests that
+// name resolves to the fake of the same name, so no screen is edited for a test.
+const platformFakes = {
+  '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+};
+
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src/cv_common', '<rootDir>/src/blocs', '<rootDir>/content-service', '<rootDir>/scripts'],
+  testMatch: ['**/*.test.ts'],
+  moduleNameMapper: { ...platformFakes, ...alias },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 20000,
+};
+
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/models', '<rootDir>/src/themes', '<rootDir>/test'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { ...platformFakes, ...alias },
+  resolver: 'react-native-worklets/jest/resolver.js',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-.*|marked|github-slugger|node-html-markdown))',
+  ],
+  testTimeout: 20000,
+};
+
+module.exports = { projects: [nodeProject, appProject] };

@@ -1,0 +1,107 @@
+// Build settings. Every value can be set through its EXPO_PUBLIC_ variable when
+// the bundle is built; the defaults point at the local content service, so a
+// fresh checkout runs with no set-up. Expo inlines EXPO_PUBLIC_ variables only
+// when they are read by their literal name, hence one line per setting.
+
+const LOCAL_SERVICE = 'http://127.0.0.1:8787';
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function address(name: string, value: string | undefined, fallback: string): string {
+  const chosen = text(value, fallback);
+  let parsed: URL;
+  try {
+    parsed = new URL(chosen);
+  } catch {
+    throw new Error(`Setting ${name} is not an absolute address: ${chosen}`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error(`Setting ${name} must be an http or https address: ${chosen}`);
+  }
+  return chosen;
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.endsWith('/') ? value.slice(0, -1) : value;
+}
+
+const webShopUrl = withoutTrailingSlash(
+  address('EXPO_PUBLIC_WEB_SHOP_URL', process.env.EXPO_PUBLIC_WEB_SHOP_URL, LOCAL_SERVICE),
+);
+
+export const config = {
+  /** Base of every content service operation; its path is "/tarvik". */
+  contentServiceUrl: withoutTrailingSlash(
+    address(
+      'EXPO_PUBLIC_CONTENT_SERVICE_URL',
+      process.env.EXPO_PUBLIC_CONTENT_SERVICE_URL,
+      `${LOCAL_SERVICE}/tarvik`,
+    ),
+  ),
+  /** Environment name; "prod" in a production build. */
+  env: text(process.env.EXPO_PUBLIC_ENV, 'prod'),
+  appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Corvella'),
+  /** The web shop's scheme and host, without a trailing "/". */
+  webShopUrl,
+  /** The web shop's bare domain, resolved to decide whether the shop is reachable. */
+  webShopDomain: text(process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN, new URL(webShopUrl).hostname),
+  /** The web shop's home page address, ending in "/". */
+  webShopHomePageUrl: address(
+    'EXPO_PUBLIC_WEB_SHOP_HOME_PAGE_URL',
+    process.env.EXPO_PUBLIC_WEB_SHOP_HOME_PAGE_URL,
+    `${webShopUrl}/`,
+  ),
+  /** Navigations starting with this address are refused by the in-app browser. */
+  youTubeHomePageUrl: address(
+    'EXPO_PUBLIC_YOUTUBE_HOME_PAGE_URL',
+    process.env.EXPO_PUBLIC_YOUTUBE_HOME_PAGE_URL,
+    'https://www.youtube.com/',
+  ),
+  socialPages: {
+    pinterest: address(
+      'EXPO_PUBLIC_PINTEREST_URL',
+      process.env.EXPO_PUBLIC_PINTEREST_URL,
+      `${LOCAL_SERVICE}/social/pinterest`,
+    ),
+    facebook: address(
+      'EXPO_PUBLIC_FACEBOOK_URL',
+      process.env.EXPO_PUBLIC_FACEBOOK_URL,
+      `${LOCAL_SERVICE}/social/facebook`,
+    ),
+    instagram: address(
+      'EXPO_PUBLIC_INSTAGRAM_URL',
+      process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+      `${LOCAL_SERVICE}/social/instagram`,
+    ),
+    twitter: address(
+      'EXPO_PUBLIC_TWITTER_URL',
+      process.env.EXPO_PUBLIC_TWITTER_URL,
+      `${LOCAL_SERVICE}/social/twitter`,
+    ),
+  },
+  /** Maps API key for the static map picture and the Android map view; empty when unset. */
+  mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+  /** Scheme and host of the static map picture endpoint ("/maps/api/staticmap"). */
+  staticMapHost: withoutTrailingSlash(
+    address('EXPO_PUBLIC_STATIC_MAP_HOST', process.env.EXPO_PUBLIC_STATIC_MAP_HOST, LOCAL_SERVICE),
+  ),
+  /** Scheme and host of the directions address ("/maps/dir/"). */
+  directionsHost: withoutTrailingSlash(
+    address('EXPO_PUBLIC_DIRECTIONS_HOST', process.env.EXPO_PUBLIC_DIRECTIONS_HOST, LOCAL_SERVICE),
+  ),
+  /** Web build only: the geocoding stand-in that replaces the phone's geocoder. */
+  webGeocoderUrl: address(
+    'EXPO_PUBLIC_WEB_GEOCODER_URL',
+    process.env.EXPO_PUBLIC_WEB_GEOCODER_URL,
+    `${LOCAL_SERVICE}/geocode`,
+  ),
+  /** Web build only: map tile address template for the web map. */
+  webMapTilesUrl: text(
+    process.env.EXPO_PUBLIC_WEB_MAP_TILES_URL,
+    `${LOCAL_SERVICE}/tiles/{z}/{x}/{y}.png`,
+  ),
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { StoreModel } from '@/cv_common/models/store';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import type { Analytics } from '@/platform/analytics_types';
+
+/** The caller's title bar for a pushed screen. */
+export type AppBarSpec =
+  /** The brand logo, centred on the primary colour; with or without the cart button. */
+  | { readonly kind: 'logo'; readonly showShopping: boolean }
+  | { readonly kind: 'title'; readonly title: string };
+
+/**
+ * Every tab stack holds its root and any screen a tab can push. Pushed screens
+ * carry the route name that analytics reports as the screen name ("/about",
+ * "/shopping_cart", "/" + a slide's address, ...).
+ */
+export type TabStackParamList = {
+  Root: undefined;
+  WebView: { routeName: string; url: string; appBar: AppBarSpec };
+  WeeklyAd: { routeName: string };
+  StoreFinder: { routeName: string };
+  Store: { routeName: string; store: StoreModel };
+  About: { routeName: string };
+  AppFeedback: { routeName: string };
+};
+
+export type TabRouteName = keyof TabStackParamList;
+
+/** Services handed down by props from App to every screen. */
+export interface ServiceProps {
+  readonly repository: TarvikRepository;
+  readonly analytics: Analytics;
+}
+
+export type TabScreenProps<Name extends TabRouteName> = NativeStackScreenProps<TabStackParamList, Name> &
+  ServiceProps;
