@@ -28,7 +28,7 @@ function withoutTrailingSlash(value: string): string {
 }
 
 const webShopUrl = withoutTrailingSlash(
-  address('EXPO_PUBLIC_WEB_SHOP_URL', process.env.EXPO_PUBLIC_WEB_SHOP_URL, LOCAL_SERVICE),
+  address('EXPO_PUBLIC_WEB_SHOP_URL', process.env.EXPO_PUBLIC_WEB_SHOP_URL, `${LOCAL_SERVICE}/shop`),
 );
 
 export const config = {
@@ -43,7 +43,7 @@ export const config = {
   /** Environment name; "prod" in a production build. */
   env: text(process.env.EXPO_PUBLIC_ENV, 'prod'),
   appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Corvella'),
-  /** The web shop's scheme and host, without a trailing "/". */
+  /** The web shop's address (scheme, host and any path prefix), without a trailing "/". */
   webShopUrl,
   /** The web shop's bare domain, resolved to decide whether the shop is reachable. */
   webShopDomain: text(process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN, new URL(webShopUrl).hostname),
