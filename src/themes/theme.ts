@@ -1,0 +1,72 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform, type TextStyle } from 'react-native';
+
+// The app's one light theme. Colours are the ARGB values of the brand, written
+// as CSS hex (RRGGBB) since every value here is opaque.
+
+/** "Trebuchet MS" and "Georgia" are not on every phone; fall back to the system faces. */
+const trebuchet = Platform.select({
+  web: '"Trebuchet MS", "Lucida Grande", "Segoe UI", sans-serif',
+  default: 'sans-serif',
+});
+const georgia = Platform.select({ web: 'Georgia, "Times New Roman", serif', default: 'serif' });
+
+export const cvTextTheme = {
+  displayLarge: { color: '#0848AB', fontSize: 18, fontWeight: '500' },
+  displayMedium: { color: '#444444', fontSize: 16, fontFamily: trebuchet },
+  displaySmall: { color: '#FFFFFF', fontSize: 14, fontFamily: trebuchet },
+  headlineMedium: { color: '#444444', fontSize: 28, fontFamily: georgia },
+  headlineSmall: { color: '#CA312B', fontSize: 22, fontWeight: '700', fontFamily: trebuchet },
+  titleMedium: { color: '#CA312B', fontSize: 18, fontWeight: '300', fontFamily: trebuchet },
+  labelLarge: { color: '#0848AB', fontSize: 16, fontWeight: '700', fontFamily: trebuchet },
+} as const satisfies Record<string, TextStyle>;
+
+export const cvAppThemeData = {
+  brightness: 'light',
+  primaryColor: '#0848AB',
+  colorScheme: {
+    primary: '#0848AB',
+    onPrimary: '#FFFFFF',
+    secondary: '#FF2C06',
+    onSecondary: '#FF2C06',
+    error: '#B53315',
+    onError: '#B53315',
+    background: '#FFFFFF',
+    onBackground: '#999999',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+  },
+  highlightColor: '#009BFF',
+  errorColor: '#B53315',
+  backgroundColor: '#EDEDED',
+  dialogBackgroundColor: '#999999',
+  disabledColor: '#CBCBCB',
+  textTheme: cvTextTheme,
+  classicButton: { minWidth: 88, height: 36, backgroundColor: '#009BFF' },
+  /** Raised buttons keep their fill and white text in every state, disabled included. */
+  raisedButton: { backgroundColor: '#009BFF', foregroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: '#0848AB', iconColor: '#FFFFFF' },
+} as const;
+
+/** The shared title style of screen title bars: medium display, white, italic, 20. */
+export const cvTitleStyle: TextStyle = {
+  ...cvTextTheme.displayMedium,
+  color: '#FFFFFF',
+  fontStyle: 'italic',
+  fontSize: 20,
+};
+
+/** React Navigation's view of the same theme. */
+export const cvNavigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: cvAppThemeData.primaryColor,
+    background: cvAppThemeData.backgroundColor,
+    card: cvAppThemeData.appBar.backgroundColor,
+    text: cvAppThemeData.appBar.iconColor,
+    border: cvAppThemeData.dialogBackgroundColor,
+    notification: cvAppThemeData.colorScheme.secondary,
+  },
+};
