@@ -19,7 +19,6 @@ const nodeProject = {
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  testTimeout: 20000,
 };
 
 const appProject = {
@@ -33,7 +32,6 @@ const appProject = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-.*|marked|github-slugger|node-html-markdown))',
   ],
-  testTimeout: 20000,
 };
 
-module.exports = { projects: [nodeProject, appProject] };
+module.exports = { projects: [nodeProject, appProject], testTimeout: 20000 };
