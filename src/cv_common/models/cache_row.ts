@@ -1,0 +1,41 @@
+import { asJsonObject } from './json_members';
+import type { JsonObject } from './json';
+
+/** A row of the Local table as written: the four columns in table order. */
+export interface CacheRow {
+  time: string;
+  dataType: string;
+  cacheControl: string | number | null;
+  data: string;
+}
+
+/** A row as SQLite hands it back: column name to value, types decided by affinity. */
+export type DbRow = Readonly<Record<string, unknown>>;
+
+/**
+ * A stored column as text. SQLite's INTEGER affinity turns a digits-only
+ * cache-control text into a number, which stands for its decimal text.
+ */
+export function storedText(row: DbRow, column: string): string | undefined {
+  const value = row[column];
+  if (value === null || value === undefined) {
+    return undefined;
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    return String(value);
+  }
+  throw new TypeError(`Column "${column}" must hold text`);
+}
+
+/** What the non-hero records keep of a stored cache-control text. */
+export function textAfterLastEquals(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : text.slice(text.lastIndexOf('=') + 1);
+}
+
+/** The inner data object a home record stored as JSON text in "data". */
+export function storedJsonObject(row: DbRow): JsonObject {
+  return asJsonObject(JSON.parse(storedText(row, 'data') ?? 'null'), 'Stored data');
+}
