@@ -27,6 +27,7 @@ const appProject = {
   roots: ['<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/models', '<rootDir>/src/themes', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [

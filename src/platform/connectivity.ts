@@ -1,7 +1,8 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-/** The kind of network the phone is on; "none" when it has no connection at all. */
-export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+import type { ConnectivityResult } from './connectivity_types';
+
+export type { ConnectivityResult } from './connectivity_types';
 
 function toResult(state: NetInfoState): ConnectivityResult {
   if (state.isConnected === false) return 'none';

@@ -1,10 +1,6 @@
-/** A name lookup that failed at the socket level (no network, unknown host). */
-export class SocketException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketException';
-  }
-}
+import { SocketException } from './dns_lookup_error';
+
+export { SocketException } from './dns_lookup_error';
 
 /** Resolves a host name to its addresses, first address first. */
 export async function lookupHost(host: string): Promise<string[]> {

@@ -1,9 +1,8 @@
 import * as Application from 'expo-application';
 
-export interface PackageInfo {
-  readonly version: string;
-  readonly buildNumber: string;
-}
+import type { PackageInfo } from './package_info_types';
+
+export type { PackageInfo } from './package_info_types';
 
 export async function getPackageInfo(): Promise<PackageInfo> {
   return {

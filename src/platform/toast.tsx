@@ -1,11 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-export type ToastIcon = 'mark-email-unread' | 'assignment';
+import type { Confirmation } from './toast_types';
 
-export interface Confirmation {
-  readonly icon: ToastIcon;
-  readonly text: string;
-}
+export type { Confirmation, ToastIcon } from './toast_types';
 
 /** A confirmation card at the bottom of the screen for 5 seconds. */
 export function showConfirmation(confirmation: Confirmation): void {

@@ -1,0 +1,40 @@
+import { ConsoleAnalytics } from './analytics_console';
+import type { Analytics, AnalyticsParams } from './analytics_types';
+import { firebaseEnabled } from './crash_reporting_firebase';
+
+type FirebaseAnalyticsModule = typeof import('@react-native-firebase/analytics');
+
+/** Firebase Analytics' shared instance behind the app's interface. */
+class FirebaseAnalytics implements Analytics {
+  constructor(private readonly firebase: FirebaseAnalyticsModule) {}
+
+  private get instance() {
+    return this.firebase.getAnalytics();
+  }
+
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return this.firebase.logEvent(this.instance, name, params === undefined ? undefined : { ...params });
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    return this.firebase.logScreenView(this.instance, { screen_name: screenName, screen_class: screenName });
+  }
+
+  logAppOpen(): Promise<void> {
+    return this.firebase.logAppOpen(this.instance);
+  }
+}
+
+let shared: Analytics | undefined;
+
+/** The platform's shared analytics service: Firebase when the build has it, else the console. */
+export function getAnalytics(): Analytics {
+  if (!shared) {
+    // Loaded only when switched on: a build without Firebase has no native module to load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    shared = firebaseEnabled()
+      ? new FirebaseAnalytics(require('@react-native-firebase/analytics') as FirebaseAnalyticsModule)
+      : new ConsoleAnalytics();
+  }
+  return shared;
+}

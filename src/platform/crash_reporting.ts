@@ -1,0 +1,47 @@
+import { firebaseEnabled } from './crash_reporting_firebase';
+
+type FirebaseAppModule = typeof import('@react-native-firebase/app');
+type CrashlyticsModule = typeof import('@react-native-firebase/crashlytics');
+
+// Loaded only when switched on: a build without Firebase has no native module to load.
+function crashlyticsModule(): CrashlyticsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/crashlytics') as CrashlyticsModule;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Brings up Firebase with the default options from the build's config file and
+ * switches Crashlytics collection on; without Firebase there is nothing to start.
+ */
+export async function initCrashReporting(): Promise<void> {
+  if (!firebaseEnabled()) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const app = require('@react-native-firebase/app') as FirebaseAppModule;
+  // Throws when the native default app could not be created from the config file.
+  app.getApp();
+  const crashlytics = crashlyticsModule();
+  await crashlytics.setCrashlyticsCollectionEnabled(crashlytics.getCrashlytics(), true);
+}
+
+/** Reports an error as non-fatal: to Crashlytics when the build has it, else to the console. */
+export function recordError(error: unknown): void {
+  if (firebaseEnabled()) {
+    const crashlytics = crashlyticsModule();
+    crashlytics.recordError(crashlytics.getCrashlytics(), asError(error));
+  } else {
+    console.error('crash report:', error);
+  }
+}
+
+/** Every error the toolkit reports goes to crash reporting first, then to the default handler. */
+export function installErrorHandler(): void {
+  const defaultHandler = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    recordError(error);
+    defaultHandler(error, isFatal);
+  });
+}

@@ -1,0 +1,7 @@
+/** The MaterialIcons glyphs a confirmation card can carry. */
+export type ToastIcon = 'mark-email-unread' | 'assignment';
+
+export interface Confirmation {
+  readonly icon: ToastIcon;
+  readonly text: string;
+}

@@ -1,0 +1,19 @@
+// Importing every platform fake registers its reset, even in a test that has
+// not imported it yet.
+import './analytics';
+import './connectivity';
+import './crash_reporting';
+import './dns_lookup';
+import './orientation';
+import './package_info';
+import './toast';
+import './url_launcher';
+
+import { runFakeResets } from './reset';
+
+export { registerFakeReset } from './reset';
+
+/** Back to the defaults: online on wifi, lookups answer, nothing recorded. */
+export function resetPlatformFakes(): void {
+  runFakeResets();
+}

@@ -1,0 +1,21 @@
+import type { Confirmation } from '../../src/platform/toast_types';
+import { registerFakeReset } from './reset';
+
+export type { Confirmation, ToastIcon } from '../../src/platform/toast_types';
+
+export const fakeToast = {
+  /** Confirmations shown, in order. */
+  shown: [] as Confirmation[],
+};
+
+export function showConfirmation(confirmation: Confirmation): void {
+  fakeToast.shown.push(confirmation);
+}
+
+export function ToastHost() {
+  return null;
+}
+
+registerFakeReset(() => {
+  fakeToast.shown.length = 0;
+});
