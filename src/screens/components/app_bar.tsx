@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '@/config';
+import type { AppBarSpec, TabStackParamList } from '@/screens/navigation_types';
+import { cvAppThemeData, cvTitleStyle } from '@/themes/theme';
+
+export const CART_URL = `${config.webShopUrl}/cart?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=Cart`;
+
+const TOOLBAR_HEIGHT = 56;
+const BUTTON_SIZE = 48;
+
+/** The brand logo used as a bar title. */
+export function LogoTitle() {
+  return (
+    <Image
+      testID="logo-title"
+      accessibilityLabel="Corvella"
+      source={require('../../../assets/CV-Logo-White.png')}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+  );
+}
+
+export interface AppBarIconButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+/** A square touch target for a bar icon. */
+export function AppBarIconButton({ label, onPress, children }: AppBarIconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface AppBarProps {
+  readonly spec: AppBarSpec;
+  readonly navigation: Pick<NativeStackNavigationProp<TabStackParamList>, 'push'>;
+  /** The leading control; the space stays empty without one. */
+  readonly left?: ReactNode;
+  /** Actions after the spec's own (the cart button). */
+  readonly right?: ReactNode;
+  /** Centre the title; otherwise it starts after the leading control. */
+  readonly centred?: boolean;
+}
+
+/** A title bar drawn by the screen itself, for routes without a navigator header. */
+export function AppBar({ spec, navigation, left, right, centred = true }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const openCart = () =>
+    navigation.push('WebView', {
+      routeName: '/shopping_cart',
+      url: CART_URL,
+      appBar: { kind: 'logo', showShopping: false },
+    });
+  const title = spec.kind === 'logo' ? <LogoTitle /> : <Text style={cvTitleStyle}>{spec.title}</Text>;
+
+  return (
+    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.toolbar}>
+        <View style={styles.side}>{left}</View>
+        <View style={[styles.title, centred ? styles.centred : styles.start]}>{title}</View>
+        <View style={[styles.side, styles.actions]}>
+          {spec.kind === 'logo' && spec.showShopping ? (
+            <AppBarIconButton label="Cart" onPress={openCart}>
+              <MaterialIcons name="shopping-cart" size={24} color={cvAppThemeData.appBar.iconColor} />
+            </AppBarIconButton>
+          ) : null}
+          {right}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: cvAppThemeData.appBar.backgroundColor },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: BUTTON_SIZE, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, flexDirection: 'row' },
+  centred: { justifyContent: 'center' },
+  start: { justifyContent: 'flex-start', paddingHorizontal: 8 },
+  logo: { width: 175, height: 18 },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

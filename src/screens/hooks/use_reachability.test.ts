@@ -1,0 +1,68 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/config';
+import { fakeConnectivity } from '@test/fakes/connectivity';
+import { fakeDns } from '@test/fakes/dns_lookup';
+
+import { checkConnection, useOfflineState } from './use_reachability';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('checkConnection', () => {
+  test.each([
+    [['10.0.0.1'], true],
+    [['10.0.0.1', '10.0.0.2'], true],
+    [[], false],
+    [[''], false],
+  ])('lookup answering %j is reachable: %s', async (addresses, expected) => {
+    fakeDns.answer(addresses);
+    await expect(checkConnection()).resolves.toBe(expected);
+    expect(fakeDns.lookups).toEqual([config.webShopDomain]);
+  });
+
+  test('a socket failure prints "Socket Exception" and counts as unreachable', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDns.fail();
+    await expect(checkConnection()).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('Socket Exception');
+  });
+
+  test('any other failure propagates', async () => {
+    fakeDns.failWith(new TypeError('broken resolver'));
+    await expect(checkConnection()).rejects.toThrow('broken resolver');
+  });
+});
+
+describe('useOfflineState', () => {
+  test('starts online, goes offline without connectivity and back when the shop answers', async () => {
+    fakeConnectivity.set('none');
+    const onReachable = jest.fn();
+    const { result } = renderHook(() => useOfflineState(onReachable));
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(onReachable).not.toHaveBeenCalled();
+
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await waitFor(() => expect(result.current).toBe(false));
+    expect(onReachable).toHaveBeenCalledTimes(1);
+  });
+
+  test('a connection whose lookup fails keeps the offline page and does not report reachable', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDns.fail();
+    const onReachable = jest.fn();
+    const { result } = renderHook(() => useOfflineState(onReachable));
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(onReachable).not.toHaveBeenCalled();
+  });
+
+  test('unmounting unsubscribes and drops answers still on their way', async () => {
+    const onReachable = jest.fn();
+    const { unmount } = renderHook(() => useOfflineState(onReachable));
+    expect(fakeConnectivity.listenerCount).toBe(1);
+    unmount();
+    expect(fakeConnectivity.listenerCount).toBe(0);
+    await act(async () => {});
+    expect(onReachable).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { config } from '@/config';
+import { checkConnectivity, onConnectivityChanged, type ConnectivityResult } from '@/platform/connectivity';
+import { lookupHost, SocketException } from '@/platform/dns_lookup';
+
+/**
+ * Whether the web shop can be reached: its bare domain resolves to a first
+ * address. A socket failure counts as unreachable; any other failure is a fault
+ * and propagates.
+ */
+export async function checkConnection(): Promise<boolean> {
+  try {
+    const addresses = await lookupHost(config.webShopDomain);
+    return addresses.length > 0 && addresses[0] !== '';
+  } catch (error) {
+    if (error instanceof SocketException) {
+      console.log('Socket Exception');
+      return false;
+    }
+    throw error;
+  }
+}
+
+/**
+ * Follows the phone's connectivity and answers whether the offline page is due.
+ * Starts online; every connectivity result (the current one, then each change)
+ * either turns the page on (no connection) or runs `checkConnection`, after
+ * which `onReachable` runs when the shop answered. Results arriving after
+ * unmount are dropped.
+ */
+export function useOfflineState(onReachable: () => void): boolean {
+  const [offline, setOffline] = useState(false);
+  const latestOnReachable = useRef(onReachable);
+  useEffect(() => {
+    latestOnReachable.current = onReachable;
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const handle = async (result: ConnectivityResult): Promise<void> => {
+      if (result === 'none') {
+        setOffline(true);
+        return;
+      }
+      const reachable = await checkConnection();
+      if (!mounted) return;
+      setOffline(!reachable);
+      if (reachable) latestOnReachable.current();
+    };
+    void checkConnectivity().then((result) => (mounted ? handle(result) : undefined));
+    const unsubscribe = onConnectivityChanged((result) => void handle(result));
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return offline;
+}
