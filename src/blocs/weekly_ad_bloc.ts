@@ -1,0 +1,59 @@
+import { NodeHtmlMarkdown } from 'node-html-markdown';
+
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { Exception, failureText } from '@/cv_common/failure';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import type { Analytics } from '@/platform/analytics_types';
+
+export class FetchWeeklyAd {
+  /** True makes the repository skip the cached copy. */
+  constructor(readonly forceLoad: boolean) {}
+}
+
+export type WeeklyAdEvent = FetchWeeklyAd;
+
+export class WeeklyAdEmpty {}
+export class WeeklyAdLoading {}
+export class WeeklyAdLoaded {
+  constructor(readonly markdown: string) {}
+}
+/** The last load failed; the screen supplies its own words. */
+export class WeeklyAdError {}
+
+export type WeeklyAdState = WeeklyAdEmpty | WeeklyAdLoading | WeeklyAdLoaded | WeeklyAdError;
+
+/**
+ * Strips the markup of unordered lists, and their items, keeping the content.
+ * Case-sensitive and unanchored, so any tag whose name starts with "ul" or
+ * "li" goes too (a page head's link tags among them).
+ */
+export function removeListTags(text: string): string {
+  return text.replace(/<ul[^>]*>/g, '').replaceAll('</ul>', '').replace(/<li[^>]*>/g, '').replaceAll('</li>', '');
+}
+
+/** Loads the weekly ad and hands it on as Markdown. */
+export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState> {
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly repository: Pick<TarvikRepository, 'getWeeklyAd'>,
+  ) {
+    super(new WeeklyAdEmpty());
+    this.on(FetchWeeklyAd, (event, emit) => this._onFetchWeeklyAd(event, emit));
+  }
+
+  private async _onFetchWeeklyAd(event: FetchWeeklyAd, emit: Emitter<WeeklyAdState>): Promise<void> {
+    emit(new WeeklyAdLoading());
+    let markdown: string;
+    try {
+      const weeklyAd = await this.repository.getWeeklyAd(event.forceLoad);
+      if (weeklyAd.data === undefined) throw new Exception('unknown error loading weekly ad');
+      markdown = NodeHtmlMarkdown.translate(removeListTags(weeklyAd.data));
+    } catch (error) {
+      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
+      await this.analytics.logEvent('WeeklyAdError', { error: failureText(error) });
+      emit(new WeeklyAdError());
+      return;
+    }
+    emit(new WeeklyAdLoaded(markdown));
+  }
+}
