@@ -1,0 +1,74 @@
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { failureText } from '@/cv_common/failure';
+import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { checkAddressStatus } from '@/platform/address_check';
+import type { Analytics } from '@/platform/analytics_types';
+import type { StatusProbe } from '@/platform/status_probe';
+
+import { validateNetworkImages, type AddressFields } from './address_check';
+
+export abstract class DepartmentsEvent {}
+export class FetchDepartments extends DepartmentsEvent {
+  /** True makes the repository skip the cached copy. */
+  constructor(readonly forceLoad: boolean) {
+    super();
+  }
+}
+export class SetDepartmentsEmpty extends DepartmentsEvent {}
+
+export abstract class DepartmentsState {}
+export class DepartmentsEmpty extends DepartmentsState {}
+export class DepartmentsLoading extends DepartmentsState {}
+export class DepartmentsLoaded extends DepartmentsState {
+  /** Only the departments that were checked, in list order; possibly none. */
+  constructor(readonly departments: HomepageDepartment[]) {
+    super();
+  }
+}
+export class DepartmentsError extends DepartmentsState {}
+
+const departmentAddresses: AddressFields<HomepageDepartment> = {
+  blankTest: (department) => [department.imageURL, department.departmentName],
+  first: (department) => department.imageURL,
+  second: (department) => department.linkURL,
+};
+
+/** Loads the service's departments and keeps those it could check. */
+export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, DepartmentsState> {
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
+    private readonly probe: StatusProbe = checkAddressStatus,
+  ) {
+    super(new DepartmentsEmpty());
+    this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));
+    this.on(SetDepartmentsEmpty, (_event, emit) => emit(new DepartmentsEmpty()));
+  }
+
+  private async _onFetchDepartments(event: FetchDepartments, emit: Emitter<DepartmentsState>): Promise<void> {
+    emit(new DepartmentsLoading());
+    let departments: HomepageDepartment[];
+    try {
+      departments = await this.repository.getHomepageDepartments(event.forceLoad);
+    } catch (error) {
+      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
+      await this.analytics.logEvent('DepartmentsError', { error: failureText(error) });
+      emit(new DepartmentsError());
+      return;
+    }
+    if (departments.length === 0) {
+      emit(new DepartmentsEmpty());
+      return;
+    }
+    try {
+      emit(new DepartmentsLoaded(await this._validateNetworkImages(departments)));
+    } catch {
+      // A failed check run leaves the machine loading.
+    }
+  }
+
+  private _validateNetworkImages(departments: readonly HomepageDepartment[]): Promise<HomepageDepartment[]> {
+    return validateNetworkImages(departments, departmentAddresses, this.probe);
+  }
+}

@@ -1,0 +1,79 @@
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { Exception, failureText } from '@/cv_common/failure';
+import type { HeroImage, HeroModel } from '@/cv_common/models/hero';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { checkAddressStatus } from '@/platform/address_check';
+import type { Analytics } from '@/platform/analytics_types';
+import type { StatusProbe } from '@/platform/status_probe';
+
+import { validateNetworkImage, validateNetworkImages, type AddressFields } from './address_check';
+
+export abstract class HeroEvent {}
+export class FetchHero extends HeroEvent {
+  /** True makes the repository skip the cached copy. */
+  constructor(readonly forceLoad: boolean) {
+    super();
+  }
+}
+export class SetEmptyHero extends HeroEvent {}
+
+export abstract class HeroState {}
+export class HeroEmpty extends HeroState {}
+export class HeroLoading extends HeroState {}
+export class HeroLoaded extends HeroState {
+  /** The record as the repository gave it, its slides marked by the check. */
+  constructor(readonly hero: HeroModel) {
+    super();
+  }
+}
+export class HeroError extends HeroState {}
+
+const heroAddresses: AddressFields<HeroImage> = {
+  blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
+  first: (image) => image.imagePathUrl,
+  second: (image) => image.clickDestinationUrl,
+};
+
+/** Loads the hero slides and marks those whose picture and destination answer. */
+export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly repository: Pick<TarvikRepository, 'getHero'>,
+    private readonly probe: StatusProbe = checkAddressStatus,
+  ) {
+    super(new HeroEmpty());
+    this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));
+    this.on(SetEmptyHero, (_event, emit) => emit(new HeroEmpty()));
+  }
+
+  private async _onFetchHero(event: FetchHero, emit: Emitter<HeroState>): Promise<void> {
+    emit(new HeroLoading());
+    let hero: HeroModel;
+    let images: HeroImage[];
+    try {
+      hero = await this.repository.getHero(event.forceLoad);
+      const heroImages = hero.data?.heroImages;
+      if (heroImages === undefined) throw new Exception('hero content without its images');
+      images = heroImages;
+    } catch (error) {
+      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
+      await this.analytics.logEvent('HeroError', { error: failureText(error) });
+      emit(new HeroError());
+      return;
+    }
+    if (images.length === 0) {
+      emit(new HeroEmpty());
+      return;
+    }
+    try {
+      const checked = await this._validateNetworkImages(images);
+      emit(checked.length === 0 ? new HeroEmpty() : new HeroLoaded(hero));
+    } catch {
+      // A failed check run leaves the machine loading.
+    }
+  }
+
+  private _validateNetworkImages(images: readonly HeroImage[]): Promise<HeroImage[]> {
+    return validateNetworkImages(images, heroAddresses, this.probe);
+  }
+}

@@ -1,0 +1,76 @@
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { failureText } from '@/cv_common/failure';
+import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { checkAddressStatus } from '@/platform/address_check';
+import type { Analytics } from '@/platform/analytics_types';
+import type { StatusProbe } from '@/platform/status_probe';
+
+import { validateNetworkImages, type AddressFields } from './address_check';
+
+export abstract class SecondaryHeroBannerEvent {}
+export class FetchSecondaryHeroBanner extends SecondaryHeroBannerEvent {
+  /** True makes the repository skip the cached copy. */
+  constructor(readonly forceLoad: boolean) {
+    super();
+  }
+}
+
+export abstract class SecondaryHeroBannerState {}
+export class SecondaryHeroBannerEmpty extends SecondaryHeroBannerState {}
+export class SecondaryHeroBannerLoading extends SecondaryHeroBannerState {}
+export class SecondaryHeroBannerLoaded extends SecondaryHeroBannerState {
+  /** The whole list as the repository gave it, marked by the check. */
+  constructor(readonly banners: SecondaryHero[]) {
+    super();
+  }
+}
+export class SecondaryHeroBannerError extends SecondaryHeroBannerState {}
+
+const bannerAddresses: AddressFields<SecondaryHero> = {
+  blankTest: (banner) => [banner.secondaryHeroBannerImageURL],
+  first: (banner) => banner.secondaryHeroBannerImageURL,
+  second: (banner) => banner.linkURL,
+};
+
+/** Loads the secondary banners and marks those whose picture and page answer. */
+export class SecondaryHeroBannerBloc extends EventStateMachine<SecondaryHeroBannerEvent, SecondaryHeroBannerState> {
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
+    private readonly probe: StatusProbe = checkAddressStatus,
+  ) {
+    super(new SecondaryHeroBannerEmpty());
+    this.on(FetchSecondaryHeroBanner, (event, emit) => this._onFetchSecondaryHeroBanner(event, emit));
+  }
+
+  private async _onFetchSecondaryHeroBanner(
+    event: FetchSecondaryHeroBanner,
+    emit: Emitter<SecondaryHeroBannerState>,
+  ): Promise<void> {
+    emit(new SecondaryHeroBannerLoading());
+    let banners: SecondaryHero[];
+    try {
+      banners = await this.repository.getSecondaryHeroBanner(event.forceLoad);
+    } catch (error) {
+      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
+      await this.analytics.logEvent('SecondaryHeroBannerError', { error: failureText(error) });
+      emit(new SecondaryHeroBannerError());
+      return;
+    }
+    if (banners.length === 0) {
+      emit(new SecondaryHeroBannerEmpty());
+      return;
+    }
+    try {
+      await this._validateNetworkImages(banners);
+      emit(new SecondaryHeroBannerLoaded(banners));
+    } catch {
+      // A failed check run leaves the machine loading.
+    }
+  }
+
+  private _validateNetworkImages(banners: readonly SecondaryHero[]): Promise<SecondaryHero[]> {
+    return validateNetworkImages(banners, bannerAddresses, this.probe);
+  }
+}

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ColorValue, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+const fullHeight = 95;
+const smallestHeight = 40;
+const labelledHeight = 85;
+const fullSlotHeight = 22;
+const iconDrawSize = 64;
+const verticalMargin = 2.5;
+
+/** The header's height for the list's scroll offset on a screen this high. */
+export function doubleHeaderHeight(offset: number, screenHeight: number): number {
+  'worklet';
+  const h = fullHeight * (1 - offset / (screenHeight / 3));
+  if (h >= fullHeight) return fullHeight;
+  if (h <= smallestHeight) return smallestHeight;
+  return h;
+}
+
+/** Height of the empty label slot below the labelled height: 18 just below 85, 0 at 40. */
+export function emptyLabelSlotHeight(headerHeight: number): number {
+  'worklet';
+  return fullSlotHeight * (1 - (fullHeight - headerHeight) / (fullHeight - smallestHeight));
+}
+
+export interface DoubleHeaderProps {
+  readonly leftText: ReactElement;
+  readonly leftOnTap: () => void;
+  readonly rightText: ReactElement;
+  readonly rightOnTap: () => void;
+  readonly backgroundColor: ColorValue;
+  readonly iconColor: string;
+  readonly dividerColor: ColorValue;
+  /** Scroll offset of the one list the header follows. */
+  readonly scrollOffset: SharedValue<number>;
+}
+
+interface HalfProps {
+  readonly icon: 'local-offer' | 'place';
+  readonly label: ReactElement;
+  readonly onTap: () => void;
+  readonly side: 'left' | 'right';
+  readonly width: number;
+  readonly headerHeight: SharedValue<number>;
+  readonly backgroundColor: ColorValue;
+  readonly iconColor: string;
+}
+
+function Half({ icon, label, onTap, side, width, headerHeight, backgroundColor, iconColor }: HalfProps) {
+  // The label's own height, measured once drawn; 22 until then.
+  const labelHeight = useSharedValue(fullSlotHeight);
+  const slotHeight = useDerivedValue(() =>
+    headerHeight.value >= labelledHeight ? labelHeight.value : emptyLabelSlotHeight(headerHeight.value),
+  );
+  const slotStyle = useAnimatedStyle(() => ({
+    height: slotHeight.value,
+    opacity: headerHeight.value >= labelledHeight ? 1 : 0,
+  }));
+  const iconStyle = useAnimatedStyle(() => {
+    const room = Math.max(0, headerHeight.value - 2 * verticalMargin - slotHeight.value);
+    return { transform: [{ scale: room / iconDrawSize }] };
+  });
+  const onLabelLayout = (event: LayoutChangeEvent) => {
+    labelHeight.value = event.nativeEvent.layout.height;
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.half, side === 'left' ? styles.leftHalf : styles.rightHalf, { width, backgroundColor }]}
+    >
+      <View style={styles.iconRoom}>
+        <Animated.View style={[styles.icon, iconStyle]}>
+          <MaterialIcons name={icon} size={iconDrawSize} color={iconColor} />
+        </Animated.View>
+      </View>
+      <Animated.View testID={`double-header-${side}-slot`} style={[styles.slot, slotStyle]}>
+        <View style={styles.label} onLayout={onLabelLayout}>
+          {label}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * Two large tappable halves, a price tag and a map pin, that shrink as the list
+ * below scrolls up: labels go below 85, and the header stops at 40. The
+ * parameters are taken once, when the header is first shown.
+ */
+export function DoubleHeader(props: DoubleHeaderProps) {
+  const [params] = useState(() => props);
+  const { width, height: screenHeight } = useWindowDimensions();
+  const { scrollOffset } = params;
+  const headerHeight = useDerivedValue(() => doubleHeaderHeight(scrollOffset.value, screenHeight));
+  const boxStyle = useAnimatedStyle(() => ({ height: headerHeight.value }));
+  const dividerStyle = useAnimatedStyle(() => ({ height: 0.75 * headerHeight.value }));
+  const halfWidth = width / 2 - 15;
+
+  return (
+    <Animated.View
+      testID="double-header"
+      style={[styles.row, { width, backgroundColor: params.backgroundColor }, boxStyle]}
+    >
+      <Half
+        icon="local-offer"
+        label={params.leftText}
+        onTap={params.leftOnTap}
+        side="left"
+        width={halfWidth}
+        headerHeight={headerHeight}
+        backgroundColor={params.backgroundColor}
+        iconColor={params.iconColor}
+      />
+      <Animated.View style={[styles.divider, { backgroundColor: params.dividerColor }, dividerStyle]} />
+      <Half
+        icon="place"
+        label={params.rightText}
+        onTap={params.rightOnTap}
+        side="right"
+        width={halfWidth}
+        headerHeight={headerHeight}
+        backgroundColor={params.backgroundColor}
+        iconColor={params.iconColor}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  half: { marginVertical: verticalMargin },
+  leftHalf: { marginLeft: 10, marginRight: 0 },
+  rightHalf: { marginLeft: 0, marginRight: 10 },
+  iconRoom: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  icon: { width: iconDrawSize, height: iconDrawSize },
+  slot: { overflow: 'hidden' },
+  label: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  divider: { width: 5, alignSelf: 'center' },
+});
