@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TabScreenProps } from './navigation_types';
+
+// Placeholder until the screen lands.
+export function About(_props: TabScreenProps<'About'>) {
+  return (
+    <View style={styles.box}>
+      <Text>The About page is coming soon.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
