@@ -1,14 +1,81 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FetchWeeklyAd, WeeklyAdBloc, WeeklyAdError, WeeklyAdLoaded, WeeklyAdLoading } from '@/blocs/weekly_ad_bloc';
+import { OfflinePage } from '@/screens/components/offline_page';
+import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useOfflineState } from '@/screens/hooks/use_reachability';
+import { useShowError } from '@/screens/hooks/use_show_error';
+import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
+import { WeeklyAdMarkdown } from './weekly_ad/weekly_ad_markdown';
 
-// Placeholder until the screen lands.
-export function WeeklyAdPage(_props: TabScreenProps<'WeeklyAd'>) {
-  return (
-    <View style={styles.box}>
-      <Text>The weekly ad is coming soon.</Text>
-    </View>
+export const WEEKLY_AD_ERROR_MESSAGE = 'There was an error loading the Weekly Ad. Please try again later.';
+
+/** The chain's weekly ad, shown once the web shop is reachable; its links open in the in-app browser. */
+export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenProps<'WeeklyAd'>) {
+  const weeklyAdBloc = useOwnedMachine(() => new WeeklyAdBloc(analytics, repository));
+  const state = useMachineState(weeklyAdBloc);
+  const showError = useShowError(WEEKLY_AD_ERROR_MESSAGE, analytics);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const offline = useOfflineState(() => {
+    void weeklyAdBloc.add(new FetchWeeklyAd(false));
+  });
+
+  useMachineListener(weeklyAdBloc, (next) => {
+    if (next instanceof WeeklyAdError) showError();
+  });
+
+  // The pull counts as done once the forced load has been sent; the machine's
+  // loading state then takes over from the spinner.
+  const _fullRefresh = useCallback(() => {
+    setRefreshing(true);
+    setTimeout(() => {
+      void weeklyAdBloc.add(new FetchWeeklyAd(true));
+      setRefreshing(false);
+    }, 0);
+  }, [weeklyAdBloc]);
+
+  const openLink = useCallback(
+    (url: string) => {
+      navigation.push('WebView', { routeName: '/weekly_ad', url, appBar: { kind: 'logo', showShopping: false } });
+    },
+    [navigation],
   );
+
+  if (offline) return <OfflinePage />;
+
+  // Android's RefreshControl draws its spinner at the platform's fixed stroke; 2.5 cannot be set.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={_fullRefresh}
+      colors={[cvAppThemeData.primaryColor]}
+      tintColor={cvAppThemeData.primaryColor}
+    />
+  );
+
+  if (state instanceof WeeklyAdLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="weekly-ad-loading" size="large" color={cvAppThemeData.primaryColor} />
+      </View>
+    );
+  }
+  if (state instanceof WeeklyAdLoaded) {
+    return (
+      <ScrollView testID="weekly-ad" style={styles.page} refreshControl={refreshControl}>
+        <WeeklyAdMarkdown markdown={state.markdown} onOpenLink={openLink} />
+      </ScrollView>
+    );
+  }
+  if (state instanceof WeeklyAdError) return <OfflinePage refreshControl={refreshControl} />;
+  return <View style={styles.page} />;
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

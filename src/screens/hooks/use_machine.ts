@@ -6,7 +6,7 @@ import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
  * Creates a machine once for the component's lifetime and closes it when the
  * component unmounts.
  */
-export function useOwnedMachine<M extends EventStateMachine<object, object>>(create: () => M): M {
+export function useOwnedMachine<M extends Pick<EventStateMachine<never, object>, 'close'>>(create: () => M): M {
   const [machine] = useState(create);
   useEffect(() => () => machine.close(), [machine]);
   return machine;
