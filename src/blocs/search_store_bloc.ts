@@ -1,0 +1,94 @@
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { failureText } from '@/cv_common/failure';
+import type { StoreModel } from '@/cv_common/models/store';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { mapCoordinate, type MapCoordinate } from '@/models/map_coordinate';
+import type { Analytics } from '@/platform/analytics_types';
+import { geocode, type Place } from '@/platform/geocoder';
+import { checkPermission, getCurrentPosition } from '@/platform/location';
+
+/** Submitting a non-blank search; the text goes as typed. */
+export class FetchLocation {
+  constructor(readonly searchText: string) {}
+}
+export class FetchStores {
+  constructor(readonly coordinate: MapCoordinate) {}
+}
+export class Geolocate {}
+export class GeolocateClearState {}
+
+export type SearchStoreEvent = FetchLocation | FetchStores | Geolocate | GeolocateClearState;
+
+export class StoresEmpty {}
+export class Loading {}
+export class Located {
+  constructor(readonly coordinate: MapCoordinate) {}
+}
+export class StoresLoaded {
+  constructor(readonly stores: readonly StoreModel[]) {}
+}
+export class SearchStoreError {}
+export class GeolocateNoPermissions {}
+
+export type SearchStoreState =
+  | StoresEmpty
+  | Loading
+  | Located
+  | StoresLoaded
+  | SearchStoreError
+  | GeolocateNoPermissions;
+
+/**
+ * Turns the device's position or a typed place into a coordinate, and a
+ * coordinate into the stores near it. The screen chains the two steps.
+ */
+export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchStoreState> {
+  constructor(
+    private readonly repository: Pick<TarvikRepository, 'getStores'>,
+    private readonly analytics: Analytics,
+  ) {
+    super(new StoresEmpty());
+    this.on(FetchStores, (event, emit) => this._onFetchStores(event, emit));
+    this.on(GeolocateClearState, (_event, emit) => emit(new StoresEmpty()));
+    this.on(Geolocate, (_event, emit) => this._onGeolocate(emit));
+    this.on(FetchLocation, (event, emit) => this._onFetchLocation(event, emit));
+  }
+
+  // A failing permission check or position request escapes to the observer.
+  private async _onGeolocate(emit: Emitter<SearchStoreState>): Promise<void> {
+    emit(new Loading());
+    const permission = await checkPermission();
+    if (permission !== 'whileInUse' && permission !== 'always') {
+      emit(new GeolocateNoPermissions());
+      return;
+    }
+    const position = await getCurrentPosition();
+    emit(new Located(mapCoordinate(position.latitude, position.longitude)));
+  }
+
+  private async _onFetchLocation(event: FetchLocation, emit: Emitter<SearchStoreState>): Promise<void> {
+    let places: Place[];
+    try {
+      places = await geocode(event.searchText);
+    } catch {
+      // Some geocoders report "nothing found" as a failure.
+      emit(new SearchStoreError());
+      return;
+    }
+    const [first] = places;
+    emit(first === undefined ? new SearchStoreError() : new Located(mapCoordinate(first.latitude, first.longitude)));
+  }
+
+  private async _onFetchStores(event: FetchStores, emit: Emitter<SearchStoreState>): Promise<void> {
+    emit(new Loading());
+    let stores: StoreModel[] | undefined;
+    try {
+      stores = await this.repository.getStores(event.coordinate.latitude, event.coordinate.longitude);
+    } catch (error) {
+      await this.analytics.logEvent('SearchStoreError', { error: `1 - ${failureText(error)}` });
+      emit(new SearchStoreError());
+      return;
+    }
+    emit(new StoresLoaded(stores ?? []));
+  }
+}

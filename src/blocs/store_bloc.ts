@@ -1,0 +1,47 @@
+import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
+import { Exception, failureText } from '@/cv_common/failure';
+import type { StoreModel } from '@/cv_common/models/store';
+import type { StoreDetails } from '@/cv_common/models/store_hours';
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import type { Analytics } from '@/platform/analytics_types';
+
+export class FetchStoreHours {
+  constructor(readonly store: StoreModel) {}
+}
+
+export type StoreEvent = FetchStoreHours;
+
+export class StoreEmpty {}
+export class StoreLoading {}
+export class StoreLoaded {
+  constructor(readonly storeDetails: StoreDetails) {}
+}
+export class StoreError {}
+
+export type StoreState = StoreEmpty | StoreLoading | StoreLoaded | StoreError;
+
+/** Loads one store's week of opening hours. */
+export class StoreBloc extends EventStateMachine<StoreEvent, StoreState> {
+  constructor(
+    private readonly repository: Pick<TarvikRepository, 'getStoreHours'>,
+    private readonly analytics: Analytics,
+  ) {
+    super(new StoreEmpty());
+    this.on(FetchStoreHours, (event, emit) => this._onFetchStoreHours(event, emit));
+  }
+
+  private async _onFetchStoreHours(event: FetchStoreHours, emit: Emitter<StoreState>): Promise<void> {
+    emit(new StoreLoading());
+    let storeDetails: StoreDetails;
+    try {
+      const answer = await this.repository.getStoreHours(String(event.store.storeNumber));
+      if (answer === undefined) throw new Exception('unexpected error loading store details');
+      storeDetails = answer;
+    } catch (error) {
+      await this.analytics.logEvent('StoreError', { error: failureText(error) });
+      emit(new StoreError());
+      return;
+    }
+    emit(new StoreLoaded(storeDetails));
+  }
+}

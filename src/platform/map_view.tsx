@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import NativeMapView, { type Camera, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { CameraPosition, MapViewProps } from './map_view_types';
+
+export type { CameraPosition, MapController, MapMarker, MapViewProps } from './map_view_types';
+
+function toCamera({ target, zoom, bearing, tilt }: CameraPosition): Camera {
+  return { center: target, zoom, heading: bearing, pitch: tilt };
+}
+
+/** Google Maps with the app's fixed settings; the search bar's button stands in for my-location. */
+export function MapView({ initialCamera, markers, onMapCreated, style }: MapViewProps) {
+  const mapRef = useRef<NativeMapView>(null);
+  const [firstCamera] = useState(() => toCamera(initialCamera));
+
+  const handleMapReady = () => {
+    const map = mapRef.current;
+    if (map === null) return;
+    onMapCreated({ animateCamera: (camera) => map.animateCamera(toCamera(camera)) });
+  };
+
+  return (
+    <NativeMapView
+      ref={mapRef}
+      style={style}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={firstCamera}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      zoomControlEnabled
+      scrollEnabled
+      zoomEnabled
+      rotateEnabled
+      pitchEnabled
+      showsBuildings
+      showsIndoors={false}
+      showsIndoorLevelPicker={false}
+      showsTraffic={false}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      onMapReady={handleMapReady}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.position}
+          title={marker.title}
+          description={marker.snippet}
+          onCalloutPress={marker.onInfoWindowPress}
+        />
+      ))}
+    </NativeMapView>
+  );
+}

@@ -1,0 +1,99 @@
+import L from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { config } from '@/config';
+
+import { LEAFLET_STYLES } from './leaflet_styles';
+import type { CameraPosition, MapMarker, MapViewProps } from './map_view_types';
+
+export type { CameraPosition, MapController, MapMarker, MapViewProps } from './map_view_types';
+
+const STYLE_ELEMENT_ID = 'corvella-leaflet-styles';
+const PIN_COLOUR = '#CA312B';
+
+function addLeafletStyles(): void {
+  if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ELEMENT_ID;
+  style.textContent = LEAFLET_STYLES;
+  document.head.appendChild(style);
+}
+
+function centre({ target }: CameraPosition): L.LatLngExpression {
+  return [target.latitude, target.longitude];
+}
+
+/** The info window: a tappable title above the address; texts set as text, never as markup. */
+function popupContent(marker: MapMarker): HTMLElement {
+  const content = document.createElement('div');
+  const title = document.createElement('a');
+  title.href = '#';
+  title.setAttribute('role', 'button');
+  title.style.fontWeight = 'bold';
+  title.textContent = marker.title;
+  title.addEventListener('click', (event) => {
+    event.preventDefault();
+    marker.onInfoWindowPress();
+  });
+  const snippet = document.createElement('div');
+  snippet.textContent = marker.snippet;
+  content.append(title, snippet);
+  return content;
+}
+
+/**
+ * The web build's map: Leaflet over the configured tiles, with vector pins so
+ * no marker picture is fetched. Bearing and tilt do not apply to Leaflet.
+ */
+export function MapView({ initialCamera, markers, onMapCreated, style }: MapViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map>();
+  const [created] = useState(() => ({ initialCamera, onMapCreated }));
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (container === null) return;
+    addLeafletStyles();
+    const leafletMap = L.map(container, {
+      center: centre(created.initialCamera),
+      zoom: created.initialCamera.zoom,
+      attributionControl: false,
+    });
+    L.tileLayer(config.webMapTilesUrl, { maxZoom: 19 }).addTo(leafletMap);
+    const resizes = new ResizeObserver(() => leafletMap.invalidateSize());
+    resizes.observe(container);
+    setMap(leafletMap);
+    created.onMapCreated({
+      animateCamera: (camera) => leafletMap.flyTo(centre(camera), camera.zoom, { duration: 0.5 }),
+    });
+    return () => {
+      resizes.disconnect();
+      leafletMap.remove();
+    };
+  }, [created]);
+
+  useEffect(() => {
+    if (map === undefined) return;
+    const pins = L.layerGroup(
+      markers.map((marker) =>
+        L.circleMarker([marker.position.latitude, marker.position.longitude], {
+          radius: 9,
+          color: '#FFFFFF',
+          weight: 2,
+          fillColor: PIN_COLOUR,
+          fillOpacity: 1,
+        }).bindPopup(() => popupContent(marker)),
+      ),
+    ).addTo(map);
+    return () => {
+      pins.remove();
+    };
+  }, [map, markers]);
+
+  return (
+    <View style={style}>
+      <div ref={containerRef} data-testid="store-map" style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}

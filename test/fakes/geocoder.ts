@@ -1,0 +1,46 @@
+import type { Place } from '../../src/platform/geocoder_types';
+import { registerFakeReset } from './reset';
+
+export type { Place } from '../../src/platform/geocoder_types';
+
+type Outcome = { readonly places: Place[] } | { readonly error: Error };
+
+let outcome: Outcome = { places: [] };
+let held: { promise: Promise<void>; release: () => void } | undefined;
+
+export const fakeGeocoder = {
+  /** Every text asked for, in order. */
+  queries: [] as string[],
+  /** What geocode answers from now on (no places by default). */
+  answer(places: Place[]): void {
+    outcome = { places };
+  },
+  fail(error: Error = new Error('No place found')): void {
+    outcome = { error };
+  },
+  /** Answers wait until release(), so a test can look at the screen meanwhile. */
+  hold(): void {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    held = { promise, release };
+  },
+  release(): void {
+    held?.release();
+    held = undefined;
+  },
+};
+
+export async function geocode(text: string): Promise<Place[]> {
+  fakeGeocoder.queries.push(text);
+  if (held) await held.promise;
+  if ('error' in outcome) throw outcome.error;
+  return [...outcome.places];
+}
+
+registerFakeReset(() => {
+  fakeGeocoder.queries.length = 0;
+  outcome = { places: [] };
+  held = undefined;
+});

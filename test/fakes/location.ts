@@ -1,0 +1,66 @@
+import type { LocationPermission, Position } from '../../src/platform/location_types';
+import { registerFakeReset } from './reset';
+
+export type { LocationPermission, Position } from '../../src/platform/location_types';
+
+type Answer<T> = { readonly value: T } | { readonly error: Error };
+
+const DEFAULT_POSITION: Position = { latitude: 35.2226, longitude: -97.4395 };
+
+let permission: Answer<LocationPermission> = { value: 'whileInUse' };
+let position: Answer<Position> = { value: DEFAULT_POSITION };
+let heldPosition: { promise: Promise<void>; release: () => void } | undefined;
+
+export const fakeLocation = {
+  permissionChecks: 0,
+  positionRequests: 0,
+  /** What checkPermission answers (allowed while in use by default). */
+  setPermission(value: LocationPermission): void {
+    permission = { value };
+  },
+  failPermission(error: Error): void {
+    permission = { error };
+  },
+  setPosition(value: Position): void {
+    position = { value };
+  },
+  failPosition(error: Error): void {
+    position = { error };
+  },
+  /** Position answers wait until releasePosition(). */
+  holdPosition(): void {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    heldPosition = { promise, release };
+  },
+  releasePosition(): void {
+    heldPosition?.release();
+    heldPosition = undefined;
+  },
+};
+
+function settle<T>(answer: Answer<T>): T {
+  if ('error' in answer) throw answer.error;
+  return answer.value;
+}
+
+export async function checkPermission(): Promise<LocationPermission> {
+  fakeLocation.permissionChecks += 1;
+  return settle(permission);
+}
+
+export async function getCurrentPosition(): Promise<Position> {
+  fakeLocation.positionRequests += 1;
+  if (heldPosition) await heldPosition.promise;
+  return settle(position);
+}
+
+registerFakeReset(() => {
+  fakeLocation.permissionChecks = 0;
+  fakeLocation.positionRequests = 0;
+  permission = { value: 'whileInUse' };
+  position = { value: DEFAULT_POSITION };
+  heldPosition = undefined;
+});
