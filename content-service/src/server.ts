@@ -1,0 +1,84 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+
+import { registerFaultRoutes } from './faults/routes';
+import { FaultSwitches } from './faults/fault_switches';
+import { registerGeocodeRoute } from './geocode/routes';
+import { Gazetteer } from './geocode/gazetteer';
+import { sendError } from './http/answer';
+import { allowOneOrigin } from './http/cors';
+import { registerMapRoutes } from './maps/routes';
+import { loadSeed } from './seed';
+import { completeSettings, ContentServiceOptions, Settings } from './settings';
+import { registerShopRoutes } from './shop/routes';
+import { registerSocialRoutes } from './social/routes';
+import { ContentDatabase } from './storage/database';
+import { registerTarvikRoutes } from './tarvik/routes';
+import { registerPictureRoutes } from './web/pictures';
+import { sendFile, webExportFile } from './web/web_export';
+
+export interface RunningContentService {
+  /** The service's own address, such as http://127.0.0.1:8787 (no trailing slash). */
+  url: string;
+  close(): Promise<void>;
+}
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function buildApp(settings: Settings, database: ContentDatabase, ownOrigin: () => string): FastifyInstance {
+  const app = Fastify({ logger: settings.logRequests });
+  const seed = loadSeed();
+
+  // Bodies arrive as text whatever their declared type; each operation reads its
+  // own, so a wrong body or content type is a plain 400 rather than a 415 or 500.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (statusCode === 500) request.log.error(error);
+    return sendError(reply, statusCode, statusCode === 500 ? 'internal error' : error.message);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const file = settings.webDir === undefined ? undefined : webExportFile(settings.webDir, request);
+    return file === undefined ? sendError(reply, 404, 'not found') : sendFile(reply, file);
+  });
+
+  allowOneOrigin(app, settings.allowedOrigin);
+  const faults = settings.testMode ? new FaultSwitches() : undefined;
+  if (faults !== undefined) registerFaultRoutes(app, faults);
+  registerTarvikRoutes(app, { seed, database, now: settings.now, faults, ownOrigin });
+  registerPictureRoutes(app);
+  registerShopRoutes(app, seed.shopDepartments);
+  registerSocialRoutes(app);
+  registerMapRoutes(app);
+  registerGeocodeRoute(app, new Gazetteer(seed));
+  return app;
+}
+
+/** Starts the content service, the stand-in web shop and, when given, the app's web export. */
+export async function startContentService(options: ContentServiceOptions = {}): Promise<RunningContentService> {
+  const settings = completeSettings(options);
+  const database = new ContentDatabase(settings.dataDir);
+  let url = '';
+  const app = buildApp(settings, database, () => url);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  url = `http://${hostForUrl(settings.host)}:${port}`;
+  return {
+    url,
+    async close() {
+      await app.close();
+      database.close();
+    },
+  };
+}
