@@ -29,7 +29,10 @@ export function readEnvelope<D>(
 }
 
 /** The envelope's data as the JSON text of its row; a record without data is never cached. */
-export function storedDataText(recordName: string, data: { toJson(): JsonObject } | undefined): string {
+export function storedDataText(
+  recordName: string,
+  data: { toJson(): JsonObject } | undefined,
+): string {
   if (data === undefined) {
     throw new TypeError(`${recordName} without data cannot be cached`);
   }

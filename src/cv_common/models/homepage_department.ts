@@ -59,7 +59,11 @@ export class HomepageDepartmentData {
 
   static fromJson(json: JsonObject): HomepageDepartmentData {
     return new HomepageDepartmentData({
-      homepageDepartments: optionalObjectList(json, 'HomepageDepartments', HomepageDepartment.fromJson),
+      homepageDepartments: optionalObjectList(
+        json,
+        'HomepageDepartments',
+        HomepageDepartment.fromJson,
+      ),
     });
   }
 

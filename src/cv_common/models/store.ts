@@ -142,7 +142,9 @@ export class StoreModel {
       Distance: this.distance ?? null,
       Status: this.status ?? null,
       StatusLabel: this.statusLabel ?? null,
-      ...(this.todaysSchedule === undefined ? {} : { TodaysSchedule: this.todaysSchedule.toJson() }),
+      ...(this.todaysSchedule === undefined
+        ? {}
+        : { TodaysSchedule: this.todaysSchedule.toJson() }),
       Classes: null,
     };
   }

@@ -1,0 +1,11 @@
+import { Paths } from 'expo-file-system';
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { SqliteDriver } from '@/cv_common/repositories/sqlite_driver';
+import { expoSqliteConnection } from './expo_sqlite_connection';
+
+/** SQLite files in the app's private documents directory. */
+export const sqliteDriver: SqliteDriver = {
+  open: async (fileName) =>
+    expoSqliteConnection(await openDatabaseAsync(fileName, undefined, Paths.document.uri)),
+};
