@@ -1,0 +1,47 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { EmbeddedWebViewProps } from './web_view_types';
+
+export type { EmbeddedWebViewHandle, EmbeddedWebViewProps, WebViewHistory } from './web_view_types';
+export { NO_HISTORY } from './web_view_types';
+
+// Every scheme reaches onShouldStartLoad: the library's default list would hand
+// addresses it does not know (intent:, market:) to other apps on its own.
+const EVERY_ORIGIN = ['*'];
+
+/** The page in Android's web view. */
+export function EmbeddedWebView({ url, onShouldStartLoad, onPageFinished, onHistoryChange, ref }: EmbeddedWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const [source] = useState(() => ({ uri: url }));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => webView.current?.injectJavaScript(`${script}\ntrue;`),
+      reload: () => webView.current?.reload(),
+      goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={webView}
+      source={source}
+      style={styles.view}
+      javaScriptEnabled
+      originWhitelist={EVERY_ORIGIN}
+      allowFileAccess={false}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
+      onNavigationStateChange={(state) =>
+        onHistoryChange({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });
