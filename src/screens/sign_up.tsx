@@ -1,14 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  NavigationComplete,
+  SignupBloc,
+  SignupError,
+  SignupLoading,
+  SignupSuccess,
+  SubmitButtonPressed,
+} from '@/blocs/signup_bloc';
+import { isSignupFormValid, validateSignupForm, type SignupFieldMessages } from '@/models/signup_validation';
+import { showConfirmation } from '@/platform/toast';
+import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useShowError } from '@/screens/hooks/use_show_error';
+import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
+import { SignUpForm, type SignupFormValues } from './sign_up/sign_up_form';
 
-// Placeholder until the screen lands.
-export function SignUp(_props: TabScreenProps<'Root'>) {
-  return (
-    <View style={styles.box}>
-      <Text>E-mail sign-up is coming soon.</Text>
-    </View>
-  );
+export const SIGNUP_ERROR_MESSAGE = 'There was an error during the sign up process. Please try again later.';
+export const SIGNUP_CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
+
+const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
+
+/** The Email tab's root: the e-mail offers sign-up form. */
+export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
+  const signupBloc = useOwnedMachine(() => new SignupBloc(analytics, repository));
+  const state = useMachineState(signupBloc);
+  const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
+  const [fields, setFields] = useState(emptyFields);
+  const [messages, setMessages] = useState<SignupFieldMessages>({});
+
+  useMachineListener(signupBloc, (next) => {
+    if (next instanceof SignupSuccess) {
+      // The success step runs right after the success state has been drawn.
+      setTimeout(() => {
+        showConfirmation({ icon: 'mark-email-unread', text: SIGNUP_CONFIRMATION });
+        setFields(emptyFields);
+        void signupBloc.add(new NavigationComplete());
+      }, 0);
+    } else if (next instanceof SignupError) {
+      // The typed values stay for another try.
+      showError();
+      void signupBloc.add(new NavigationComplete());
+    }
+  });
+
+  const submit = () => {
+    const checked = validateSignupForm(fields.emailAddress, fields.zipCode);
+    setMessages(checked);
+    if (!isSignupFormValid(checked)) return;
+    void signupBloc.add(new SubmitButtonPressed(fields.emailAddress, fields.zipCode, fields.firstName));
+  };
+
+  if (state instanceof SignupLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="sign-up-loading" size="large" color={cvAppThemeData.primaryColor} />
+      </View>
+    );
+  }
+  return <SignUpForm fields={fields} messages={messages} onChange={setFields} onSubmit={submit} />;
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,69 @@
+import { FontAwesome6 } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SignupFieldMessages } from '@/models/signup_validation';
+import { cvAppThemeData } from '@/themes/theme';
+
+import { OutlinedTextField } from './outlined_text_field';
+import { RaisedButton } from './raised_button';
+
+export interface SignupFormValues {
+  readonly emailAddress: string;
+  readonly zipCode: string;
+  readonly firstName: string;
+}
+
+export interface SignUpFormProps {
+  readonly fields: SignupFormValues;
+  readonly messages: SignupFieldMessages;
+  readonly onChange: (fields: SignupFormValues) => void;
+  readonly onSubmit: () => void;
+}
+
+/** `_buildForm`: the envelope, the three fields and "Submit". */
+export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormProps) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.icon}>
+        <FontAwesome6 testID="sign-up-envelope" name="envelope" size={70} color={cvAppThemeData.primaryColor} />
+      </View>
+      <OutlinedTextField
+        label="Email Address"
+        value={fields.emailAddress}
+        onChangeText={(emailAddress) => onChange({ ...fields, emailAddress })}
+        errorText={messages.emailAddress}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      {/* Letters are needed for Canadian postal codes and "-" for ZIP+4, which a number pad cannot type. */}
+      <OutlinedTextField
+        label="Zip Code"
+        value={fields.zipCode}
+        onChangeText={(zipCode) => onChange({ ...fields, zipCode })}
+        errorText={messages.zipCode}
+        keyboardType="default"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="postal-code"
+        textContentType="postalCode"
+      />
+      <OutlinedTextField
+        label="First Name (optional)"
+        value={fields.firstName}
+        onChangeText={(firstName) => onChange({ ...fields, firstName })}
+        autoComplete="given-name"
+        textContentType="givenName"
+      />
+      <RaisedButton title="Submit" onPress={onSubmit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
+  content: { padding: 16 },
+  icon: { alignItems: 'center', marginVertical: 24 },
+});
