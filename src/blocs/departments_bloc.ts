@@ -46,7 +46,10 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     this.on(SetDepartmentsEmpty, (_event, emit) => emit(new DepartmentsEmpty()));
   }
 
-  private async _onFetchDepartments(event: FetchDepartments, emit: Emitter<DepartmentsState>): Promise<void> {
+  private async _onFetchDepartments(
+    event: FetchDepartments,
+    emit: Emitter<DepartmentsState>,
+  ): Promise<void> {
     emit(new DepartmentsLoading());
     let departments: HomepageDepartment[];
     try {
@@ -68,7 +71,9 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     }
   }
 
-  private _validateNetworkImages(departments: readonly HomepageDepartment[]): Promise<HomepageDepartment[]> {
+  private _validateNetworkImages(
+    departments: readonly HomepageDepartment[],
+  ): Promise<HomepageDepartment[]> {
     return validateNetworkImages(departments, departmentAddresses, this.probe);
   }
 }

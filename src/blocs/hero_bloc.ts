@@ -6,7 +6,7 @@ import { checkAddressStatus } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImage, validateNetworkImages, type AddressFields } from './address_check';
+import { validateNetworkImages, type AddressFields } from './address_check';
 
 export abstract class HeroEvent {}
 export class FetchHero extends HeroEvent {

@@ -34,14 +34,19 @@ const seasonalAddresses: AddressFields<SeasonalImage> = {
 };
 
 /** Loads the seasonal departments and marks those whose picture and page answer. */
-export class SeasonalDepartmentsBloc extends EventStateMachine<SeasonalDepartmentsEvent, SeasonalDepartmentsState> {
+export class SeasonalDepartmentsBloc extends EventStateMachine<
+  SeasonalDepartmentsEvent,
+  SeasonalDepartmentsState
+> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
     super(new SeasonalDepartmentsEmpty());
-    this.on(FetchSeasonalDepartments, (event, emit) => this._onFetchSeasonalDepartments(event, emit));
+    this.on(FetchSeasonalDepartments, (event, emit) =>
+      this._onFetchSeasonalDepartments(event, emit),
+    );
   }
 
   private async _onFetchSeasonalDepartments(
@@ -60,10 +65,16 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<SeasonalDepartmen
       emit(new SeasonalDepartmentsError());
       return;
     }
-    emit(seasonalImages.length === 0 ? new SeasonalDepartmentsEmpty() : new SeasonalDepartmentsLoaded(seasonalImages));
+    emit(
+      seasonalImages.length === 0
+        ? new SeasonalDepartmentsEmpty()
+        : new SeasonalDepartmentsLoaded(seasonalImages),
+    );
   }
 
-  private _validateNetworkImages(seasonalImages: readonly SeasonalImage[]): Promise<SeasonalImage[]> {
+  private _validateNetworkImages(
+    seasonalImages: readonly SeasonalImage[],
+  ): Promise<SeasonalImage[]> {
     return validateNetworkImages(seasonalImages, seasonalAddresses, this.probe);
   }
 }

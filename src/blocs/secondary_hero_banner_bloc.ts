@@ -34,14 +34,19 @@ const bannerAddresses: AddressFields<SecondaryHero> = {
 };
 
 /** Loads the secondary banners and marks those whose picture and page answer. */
-export class SecondaryHeroBannerBloc extends EventStateMachine<SecondaryHeroBannerEvent, SecondaryHeroBannerState> {
+export class SecondaryHeroBannerBloc extends EventStateMachine<
+  SecondaryHeroBannerEvent,
+  SecondaryHeroBannerState
+> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
     super(new SecondaryHeroBannerEmpty());
-    this.on(FetchSecondaryHeroBanner, (event, emit) => this._onFetchSecondaryHeroBanner(event, emit));
+    this.on(FetchSecondaryHeroBanner, (event, emit) =>
+      this._onFetchSecondaryHeroBanner(event, emit),
+    );
   }
 
   private async _onFetchSecondaryHeroBanner(

@@ -1,7 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type ColorValue, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 const fullHeight = 95;
 const smallestHeight = 40;
@@ -48,11 +60,22 @@ interface HalfProps {
   readonly iconColor: string;
 }
 
-function Half({ icon, label, onTap, side, width, headerHeight, backgroundColor, iconColor }: HalfProps) {
+function Half({
+  icon,
+  label,
+  onTap,
+  side,
+  width,
+  headerHeight,
+  backgroundColor,
+  iconColor,
+}: HalfProps) {
   // The label's own height, measured once drawn; 22 until then.
   const labelHeight = useSharedValue(fullSlotHeight);
   const slotHeight = useDerivedValue(() =>
-    headerHeight.value >= labelledHeight ? labelHeight.value : emptyLabelSlotHeight(headerHeight.value),
+    headerHeight.value >= labelledHeight
+      ? labelHeight.value
+      : emptyLabelSlotHeight(headerHeight.value),
   );
   const slotStyle = useAnimatedStyle(() => ({
     height: slotHeight.value,
@@ -63,14 +86,18 @@ function Half({ icon, label, onTap, side, width, headerHeight, backgroundColor, 
     return { transform: [{ scale: room / iconDrawSize }] };
   });
   const onLabelLayout = (event: LayoutChangeEvent) => {
-    labelHeight.value = event.nativeEvent.layout.height;
+    labelHeight.set(event.nativeEvent.layout.height);
   };
 
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.half, side === 'left' ? styles.leftHalf : styles.rightHalf, { width, backgroundColor }]}
+      style={[
+        styles.half,
+        side === 'left' ? styles.leftHalf : styles.rightHalf,
+        { width, backgroundColor },
+      ]}
     >
       <View style={styles.iconRoom}>
         <Animated.View style={[styles.icon, iconStyle]}>
@@ -115,7 +142,9 @@ export function DoubleHeader(props: DoubleHeaderProps) {
         backgroundColor={params.backgroundColor}
         iconColor={params.iconColor}
       />
-      <Animated.View style={[styles.divider, { backgroundColor: params.dividerColor }, dividerStyle]} />
+      <Animated.View
+        style={[styles.divider, { backgroundColor: params.dividerColor }, dividerStyle]}
+      />
       <Half
         icon="place"
         label={params.rightText}

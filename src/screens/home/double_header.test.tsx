@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { DoubleHeader, doubleHeaderHeight, emptyLabelSlotHeight } from '@/cv_common/screens/double_header';
+import {
+  DoubleHeader,
+  doubleHeaderHeight,
+  emptyLabelSlotHeight,
+} from '@/cv_common/screens/double_header';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
