@@ -1,14 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { TabScreenProps } from './navigation_types';
+import { config } from '@/config';
+import { COMMON_VERSION } from '@/cv_common/version';
+import { getPackageInfo } from '@/platform/package_info';
+import type { TabScreenProps } from '@/screens/navigation_types';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-// Placeholder until the screen lands.
-export function About(_props: TabScreenProps<'About'>) {
+const UNKNOWN = 'Unknown';
+
+export const COPYRIGHT = '© 2026 Corvella Stores. All rights reserved.';
+
+const MARKS: Readonly<Record<string, string>> = { prod: 'p', qa: 'q', dev: 'd' };
+
+/** The one-letter mark of an environment name; "" for a name it does not know. */
+export function getEnv(environment: string = config.env): string {
+  return MARKS[environment.toLowerCase()] ?? '';
+}
+
+interface Versions {
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly commonVersion: string;
+}
+
+const UNKNOWN_VERSIONS: Versions = { appVersion: UNKNOWN, buildNumber: UNKNOWN, commonVersion: UNKNOWN };
+
+function LegalButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <View style={styles.box}>
-      <Text>The About page is coming soon.</Text>
-    </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{title}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={cvAppThemeData.raisedButton.foregroundColor} />
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+/** Which build is running, and the chain's legal pages. */
+export function About({ navigation }: TabScreenProps<'About'>) {
+  const [versions, setVersions] = useState(UNKNOWN_VERSIONS);
+  const [environmentMark] = useState(() => getEnv());
+
+  useEffect(() => {
+    let mounted = true;
+    void getPackageInfo().then((info) => {
+      if (mounted) {
+        setVersions({ appVersion: info.version, buildNumber: info.buildNumber, commonVersion: COMMON_VERSION });
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const openLegalPage = (routeName: string, path: string) =>
+    navigation.push('WebView', {
+      routeName,
+      url: `${config.webShopUrl}${path}`,
+      appBar: { kind: 'logo', showShopping: false },
+    });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image source={require('../../assets/creative.png')} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.version}>
+        {`Version: ${versions.appVersion}+${versions.buildNumber}.${environmentMark}`}
+      </Text>
+      <Text style={styles.version}>{`Common Version: ${versions.commonVersion}`}</Text>
+      <LegalButton
+        title="Terms & Conditions"
+        onPress={() => openLegalPage('/privacy_terms', '/customer-service/privacy-terms')}
+      />
+      <LegalButton
+        title="Accessibility"
+        onPress={() => openLegalPage('/accessibility', '/customer-service/accessibility')}
+      />
+      <Text style={styles.copyright}>{COPYRIGHT}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingBottom: 16 },
+  picture: { width: 240, height: 240 },
+  version: { ...cvTextTheme.displayLarge, fontWeight: '600', textAlign: 'center', marginVertical: 4 },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 12,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: cvAppThemeData.raisedButton.backgroundColor,
+    elevation: 2,
+  },
+  buttonText: { color: cvAppThemeData.raisedButton.foregroundColor, fontSize: 14, fontWeight: '500' },
+  copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
+});

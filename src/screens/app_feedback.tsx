@@ -1,14 +1,100 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FontAwesome6 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TabScreenProps } from './navigation_types';
+import { showConfirmation } from '@/platform/toast';
+import type { TabScreenProps } from '@/screens/navigation_types';
+import { cvAppThemeData } from '@/themes/theme';
 
-// Placeholder until the screen lands.
-export function AppFeedback(_props: TabScreenProps<'AppFeedback'>) {
+export const FEEDBACK_MAX_LENGTH = 2000;
+export const EMPTY_FEEDBACK = 'Feedback field cannot be empty';
+
+const MAX_LINES = 12;
+const LINE_HEIGHT = 20;
+const FIELD_PADDING = 12;
+
+const PARAGRAPH =
+  'Please give us your feedback. We want to make sure your voice is heard. If we can make this application ' +
+  'better, we invite you to let us know how to do that. We appreciate your time and consideration.';
+
+/** Spaces alone are feedback too; only an empty field is refused. */
+function validateFeedback(text: string): string | undefined {
+  return text === '' ? EMPTY_FEEDBACK : undefined;
+}
+
+/** Free-text feedback about the app, sent without waiting for the answer. */
+export function AppFeedback({ navigation, repository, analytics }: TabScreenProps<'AppFeedback'>) {
+  const [feedback, setFeedback] = useState('');
+  // Shown from the last submit until the next one, as the form checks only on submit.
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const submit = () => {
+    const problem = validateFeedback(feedback);
+    setError(problem);
+    if (problem) return;
+    void analytics.logEvent('AppFeedback');
+    // The shopper is never told how the post went, offline included.
+    repository.postFeedback(feedback).catch(() => {});
+    navigation.goBack();
+    showConfirmation({ icon: 'assignment', text: 'Feedback Submitted!' });
+  };
+
   return (
-    <View style={styles.box}>
-      <Text>App feedback is coming soon.</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.icon}>
+        <FontAwesome6 name="message" size={70} color="#000000" />
+      </View>
+      <Text style={styles.paragraph}>{PARAGRAPH}</Text>
+      <TextInput
+        accessibilityLabel="Feedback"
+        value={feedback}
+        onChangeText={setFeedback}
+        placeholder="Enter feedback here..."
+        maxLength={FEEDBACK_MAX_LENGTH}
+        multiline
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        textAlignVertical="top"
+        style={[styles.field, error !== undefined && styles.fieldInError]}
+      />
+      <View style={styles.helperRow}>
+        <Text style={styles.error}>{error ?? ''}</Text>
+        <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={submit} style={styles.submit}>
+        <Text style={styles.submitText}>Submit</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  icon: { alignItems: 'center', marginVertical: 16 },
+  paragraph: { fontSize: 16, color: '#212121', marginBottom: 16 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    padding: FIELD_PADDING,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT + 2 * FIELD_PADDING,
+    maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING,
+  },
+  fieldInError: { borderColor: cvAppThemeData.errorColor },
+  helperRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginHorizontal: 12 },
+  error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
+  counter: { color: '#757575', fontSize: 12 },
+  submit: {
+    marginTop: 16,
+    minHeight: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cvAppThemeData.highlightColor,
+    elevation: 2,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,14 +1,97 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabScreenProps } from './navigation_types';
+import { config } from '@/config';
+import { canOpenUrl, openUrl } from '@/platform/url_launcher';
+import type { TabScreenProps } from '@/screens/navigation_types';
+import { cvTextTheme } from '@/themes/theme';
 
-// Placeholder until the screen lands.
-export function MorePage(_props: TabScreenProps<'Root'>) {
+const ICON_COLOR = '#757575';
+
+/**
+ * Opens the address in another app. A refusal raises "Could not launch …";
+ * rows start this without waiting and leave the failure unhandled, so a
+ * refusal changes nothing on screen.
+ */
+export async function launchUrl(address: string): Promise<void> {
+  if (!(await canOpenUrl(address))) throw new Error(`Could not launch ${address}`);
+  await openUrl(address);
+}
+
+interface RowProps {
+  readonly title: string;
+  readonly onPress: () => void;
+  readonly leading?: ReactNode;
+  readonly trailing: ReactNode;
+  readonly social?: boolean;
+}
+
+function Row({ title, onPress, leading, trailing, social = false }: RowProps) {
   return (
-    <View style={styles.box}>
-      <Text>The More page with the app's links is coming soon.</Text>
-    </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
+      <Text style={[styles.rowTitle, social && styles.socialTitle]}>{title}</Text>
+      {trailing}
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const chevron = <MaterialIcons name="keyboard-arrow-right" size={24} color={ICON_COLOR} />;
+const openInNew = <MaterialIcons name="open-in-new" size={24} color={ICON_COLOR} />;
+
+function brandIcon(name: 'pinterest' | 'facebook-f' | 'x-twitter') {
+  return <FontAwesome6 name={name} brand size={28} color={ICON_COLOR} />;
+}
+
+/** The More tab's menu: information pages in the app, social pages outside it. */
+export function MorePage({ navigation }: TabScreenProps<'Root'>) {
+  const social = (title: string, leading: ReactNode, address: string) => (
+    <Row
+      title={title}
+      leading={leading}
+      trailing={openInNew}
+      social
+      onPress={() => void launchUrl(address)}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.page}>
+      <Text style={styles.header}>Information</Text>
+      <Row
+        title="App Feedback"
+        trailing={chevron}
+        onPress={() => navigation.push('AppFeedback', { routeName: '/app_feedback' })}
+      />
+      <Row title="About" trailing={chevron} onPress={() => navigation.push('About', { routeName: '/about' })} />
+
+      <Text style={styles.header}>Social</Text>
+      {social('Pinterest', brandIcon('pinterest'), config.socialPages.pinterest)}
+      {social('Facebook', brandIcon('facebook-f'), config.socialPages.facebook)}
+      {social(
+        'Instagram',
+        <Image source={require('../../assets/IG_Glyph_Fill.png')} style={styles.instagram} />,
+        config.socialPages.instagram,
+      )}
+      {social('Twitter', brandIcon('x-twitter'), config.socialPages.twitter)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { ...cvTextTheme.displayLarge, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  leading: { width: 40, marginRight: 16, alignItems: 'center' },
+  rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
+  socialTitle: { ...cvTextTheme.displayMedium, fontSize: 16 },
+  instagram: { width: 30, height: 30 },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config } from '@/config';
+import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakePackageInfo } from '@test/fakes/package_info';
+import { FakeRepository } from '@test/fakes/repository';
+
+import { About, COPYRIGHT, getEnv } from './about';
+import type { TabScreenProps } from './navigation_types';
+
+function renderAbout() {
+  const navigation = { push: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'about', name: 'About', params: { routeName: '/about' } },
+    repository: new FakeRepository(),
+    analytics: new FakeAnalytics(),
+  } as unknown as TabScreenProps<'About'>;
+  render(<About {...props} />);
+  return navigation;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('getEnv', () => {
+  test.each([
+    ['prod', 'p'],
+    ['PROD', 'p'],
+    ['Prod', 'p'],
+    ['qa', 'q'],
+    ['QA', 'q'],
+    ['dev', 'd'],
+    ['DEV', 'd'],
+    [' prod', ''],
+    ['prod ', ''],
+    ['production', ''],
+    ['staging', ''],
+    ['', ''],
+  ])('%j gives the mark %j', (environment, mark) => {
+    expect(getEnv(environment)).toBe(mark);
+  });
+});
+
+describe('About', () => {
+  test('shows "Unknown" until the package information arrives, with the prod mark from the start', async () => {
+    fakePackageInfo.hold();
+    fakePackageInfo.set({ version: '2.3.1', buildNumber: '57' });
+    renderAbout();
+    expect(screen.getByText('Version: Unknown+Unknown.p')).toBeTruthy();
+    expect(screen.getByText('Common Version: Unknown')).toBeTruthy();
+
+    await act(async () => fakePackageInfo.release());
+    expect(screen.getByText('Version: 2.3.1+57.p')).toBeTruthy();
+    expect(screen.getByText('Common Version: 0.0.14')).toBeTruthy();
+    expect(screen.getByText(COPYRIGHT)).toBeTruthy();
+  });
+
+  test.each([
+    ['QA', 'Version: 1.2.3+45.q'],
+    ['qa ', 'Version: 1.2.3+45.'],
+  ])('a build for %j shows %j', async (environment, line) => {
+    jest.replaceProperty(config, 'env', environment);
+    renderAbout();
+    await act(async () => {});
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test.each([
+    ['Terms & Conditions', '/privacy_terms', '/customer-service/privacy-terms'],
+    ['Accessibility', '/accessibility', '/customer-service/accessibility'],
+  ])('"%s" opens %s in the in-app browser under the logo bar', async (title, routeName, path) => {
+    const navigation = renderAbout();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigation.push).toHaveBeenCalledWith('WebView', {
+      routeName,
+      url: `${config.webShopUrl}${path}`,
+      appBar: { kind: 'logo', showShopping: false },
+    });
+  });
+});
