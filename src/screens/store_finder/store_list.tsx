@@ -1,0 +1,38 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+
+import type { StoreModel } from '@/cv_common/models/store';
+import { cvAppThemeData } from '@/themes/theme';
+
+import { StoreRow } from './store_row';
+
+export interface StoreListProps {
+  readonly stores: readonly StoreModel[];
+  readonly onSelect: (index: number) => void;
+  readonly onOpen: (store: StoreModel) => void;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function StoreList({ stores, onSelect, onOpen }: StoreListProps) {
+  return (
+    <BottomSheetFlatList
+      data={stores}
+      keyExtractor={(store: StoreModel, index: number) => `${store.storeNumber ?? ''}-${index}`}
+      renderItem={({ item, index }: { item: StoreModel; index: number }) => (
+        <StoreRow store={item} onSelect={() => onSelect(index)} onOpen={() => onOpen(item)} />
+      )}
+      ItemSeparatorComponent={Divider}
+      ListFooterComponent={<View style={styles.footer} />}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cvAppThemeData.dialogBackgroundColor },
+  footer: { height: 85 },
+});

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { StoreModel } from '@/cv_common/models/store';
+import { distanceText, formatPhoneNumber } from '@/screens/store/store_addresses';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+import { opensStorePage } from './store_map_rules';
+
+export interface StoreRowProps {
+  readonly store: StoreModel;
+  /** The number block: centre the map on this store. */
+  readonly onSelect: () => void;
+  /** The rest of the row: open the store page. */
+  readonly onOpen: () => void;
+}
+
+function cityLine(store: StoreModel): string {
+  return `${store.city ?? ''}, ${store.state ?? ''} ${store.zipCode ?? ''}`;
+}
+
+export function StoreRow({ store, onSelect, onOpen }: StoreRowProps) {
+  const { width } = useWindowDimensions();
+  const opens = opensStorePage(store);
+  const contactLine = opens ? formatPhoneNumber(store.phoneNumber) : (store.statusLabel ?? '');
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={opens ? onOpen : undefined}
+      accessibilityRole={opens ? 'button' : undefined}
+      testID={`store-row-${store.storeNumber}`}
+    >
+      <Pressable
+        style={[styles.centred, { width: width / 5 }]}
+        onPress={onSelect}
+        accessibilityLabel={`Show store ${store.storeNumber ?? ''} on the map`}
+      >
+        <Text style={styles.caption}>store</Text>
+        <Text style={styles.number}>{store.storeNumber}</Text>
+      </Pressable>
+      <View style={styles.address}>
+        <Text style={styles.line}>{store.streetAddress ?? ''}</Text>
+        <Text style={styles.line}>{cityLine(store)}</Text>
+        <Text style={styles.line}>{contactLine}</Text>
+      </View>
+      <View style={[styles.centred, { width: width / 5 }]}>
+        <Text style={styles.distance}>{distanceText(store.distance)}</Text>
+        <Text style={styles.caption}>miles</Text>
+      </View>
+      {opens ? (
+        <View style={[styles.centred, { width: width / 10 }]} testID="store-row-chevron">
+          <MaterialIcons name="chevron-right" size={28} color={cvAppThemeData.dialogBackgroundColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 70, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  caption: { ...cvTextTheme.displayMedium, fontSize: 12 },
+  number: { ...cvTextTheme.labelLarge, fontSize: 20 },
+  address: { flex: 1, paddingVertical: 8 },
+  line: { ...cvTextTheme.displayMedium, fontSize: 14 },
+  distance: { ...cvTextTheme.labelLarge, fontSize: 16 },
+});
