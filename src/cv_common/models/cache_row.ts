@@ -2,12 +2,12 @@ import { asJsonObject } from './json_members';
 import type { JsonObject } from './json';
 
 /** A row of the Local table as written: the four columns in table order. */
-export interface CacheRow {
+export type CacheRow = {
   time: string;
   dataType: string;
   cacheControl: string | number | null;
   data: string;
-}
+};
 
 /** A row as SQLite hands it back: column name to value, types decided by affinity. */
 export type DbRow = Readonly<Record<string, unknown>>;
