@@ -25,16 +25,18 @@ class FirebaseAnalytics implements Analytics {
   }
 }
 
+// Loaded only when switched on: a build without Firebase has no native module to load.
+function firebaseAnalyticsModule(): FirebaseAnalyticsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/analytics') as FirebaseAnalyticsModule;
+}
+
 let shared: Analytics | undefined;
 
 /** The platform's shared analytics service: Firebase when the build has it, else the console. */
 export function getAnalytics(): Analytics {
   if (!shared) {
-    // Loaded only when switched on: a build without Firebase has no native module to load.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    shared = firebaseEnabled()
-      ? new FirebaseAnalytics(require('@react-native-firebase/analytics') as FirebaseAnalyticsModule)
-      : new ConsoleAnalytics();
+    shared = firebaseEnabled() ? new FirebaseAnalytics(firebaseAnalyticsModule()) : new ConsoleAnalytics();
   }
   return shared;
 }

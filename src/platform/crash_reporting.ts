@@ -30,11 +30,15 @@ export async function initCrashReporting(): Promise<void> {
 /** Reports an error as non-fatal: to Crashlytics when the build has it, else to the console. */
 export function recordError(error: unknown): void {
   if (firebaseEnabled()) {
-    const crashlytics = crashlyticsModule();
-    crashlytics.recordError(crashlytics.getCrashlytics(), asError(error));
-  } else {
-    console.error('crash report:', error);
+    try {
+      const crashlytics = crashlyticsModule();
+      crashlytics.recordError(crashlytics.getCrashlytics(), asError(error));
+      return;
+    } catch {
+      // Firebase itself did not come up (a failed start-up): the console is all that is left.
+    }
   }
+  console.error('crash report:', error);
 }
 
 /** Every error the toolkit reports goes to crash reporting first, then to the default handler. */

@@ -1,14 +1,18 @@
+import { DnsLookup, HOST_LOOKUP_FAILED } from '../../modules/dns-lookup';
 import { SocketException } from './dns_lookup_error';
 
 export { SocketException } from './dns_lookup_error';
 
-/** Resolves a host name to its addresses, first address first. */
+function hasCode(error: unknown, code: string): error is Error {
+  return error instanceof Error && (error as Error & { code?: unknown }).code === code;
+}
+
+/** Resolves a host name to its addresses through the system resolver, first address first. */
 export async function lookupHost(host: string): Promise<string[]> {
-  // Replaced by the native lookup; until then a plain request stands in.
   try {
-    await fetch(`https://${host}/`, { method: 'HEAD' });
-    return [host];
+    return await DnsLookup.lookupHost(host);
   } catch (error) {
-    throw new SocketException(String(error));
+    if (hasCode(error, HOST_LOOKUP_FAILED)) throw new SocketException(error.message);
+    throw error;
   }
 }

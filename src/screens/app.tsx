@@ -1,0 +1,54 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { getAnalytics } from '@/platform/analytics';
+import { onConnectivityChanged } from '@/platform/connectivity';
+import { ToastHost } from '@/platform/toast';
+import { Navigation } from '@/screens/navigation';
+import { AnalyticsRouteObserver } from '@/screens/route_observer';
+import { cvNavigationTheme } from '@/themes/theme';
+
+export interface AppProps {
+  readonly repository: TarvikRepository;
+}
+
+const documentTitle = { formatter: () => 'Corvella' };
+
+/** The root screen: theme, title, the route observer, the connectivity log line and the tab shell. */
+export function App({ repository }: AppProps) {
+  const [analytics] = useState(getAnalytics);
+  const [routeObserver] = useState(() => new AnalyticsRouteObserver(analytics));
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(
+    () => onConnectivityChanged((result) => console.log(`connectivity changed: ${result}`)),
+    [],
+  );
+
+  useEffect(() => {
+    void analytics.logAppOpen();
+  }, [analytics]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={cvNavigationTheme}
+          documentTitle={documentTitle}
+          onReady={() => routeObserver.onState(navigationRef.getRootState())}
+          onStateChange={(state) => routeObserver.onState(state)}
+        >
+          <Navigation repository={repository} analytics={analytics} />
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

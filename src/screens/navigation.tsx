@@ -1,0 +1,107 @@
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
+
+import { StaticNavigation, screenNameOf, type Page, type PageName } from '@/models/static_navigation';
+import type { ServiceProps, TabStackParamList } from '@/screens/navigation_types';
+import { TabNavigator } from '@/screens/tab_navigator';
+import { cvAppThemeData } from '@/themes/theme';
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
+
+export type TabParamList = Record<PageName, NavigatorScreenParams<TabStackParamList> | undefined>;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BAR_GREY = '#F5F5F5';
+const UNSELECTED_GREY = '#757575';
+const ICON_SIZE = 24;
+
+/** A tab button that shows no ripple, highlight or fade when touched. */
+function PlainTabButton({ children, style, onPress, onLongPress, testID, role, ...rest }: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      role={role}
+      aria-label={rest['aria-label']}
+      aria-selected={rest['aria-selected']}
+      android_ripple={null}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function barIcon(page: Page) {
+  const BarIcon = ({ color }: { color: string }) => (
+    <FontAwesomeIcon
+      name={page.barItem.glyph}
+      iconStyle={page.barItem.iconStyle}
+      size={page.barItem.size ?? ICON_SIZE}
+      color={color}
+    />
+  );
+  return BarIcon;
+}
+
+const barIcons = StaticNavigation.pages.map(barIcon);
+
+/**
+ * The tab shell: four tabs, each with its own route stack, all created at start
+ * and kept alive while hidden. Back pops the current tab's stack and, at its
+ * root, leaves the app (backBehavior "none"); tapping the current tab again
+ * makes its stack pop to its root (the stack does that itself on tabPress).
+ */
+export function Navigation({ repository, analytics }: ServiceProps) {
+  // `_currentIndex`: changed only by a tap on the bar.
+  const currentIndex = useRef(0);
+
+  useEffect(() => {
+    void analytics.logScreenView(screenNameOf(StaticNavigation.pages[0]));
+  }, [analytics]);
+
+  const onTabTapped = (index: number) => {
+    const previousIndex = currentIndex.current;
+    currentIndex.current = index;
+    const current = screenNameOf(StaticNavigation.pages[index]);
+    void analytics.logScreenView(current);
+    void analytics.logEvent('tab_switch', {
+      previous_screen: screenNameOf(StaticNavigation.pages[previousIndex]),
+      current_screen: current,
+    });
+  };
+
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        lazy: false,
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: cvAppThemeData.primaryColor,
+        tabBarInactiveTintColor: UNSELECTED_GREY,
+        tabBarStyle: { backgroundColor: TAB_BAR_GREY },
+        tabBarButton: PlainTabButton,
+      }}
+    >
+      {StaticNavigation.pages.map((page) => (
+        <Tab.Screen
+          key={page.name}
+          name={page.name}
+          options={{
+            tabBarLabel: page.name,
+            tabBarIcon: barIcons[page.index],
+            tabBarButtonTestID: `tab-${screenNameOf(page)}`,
+          }}
+          listeners={{ tabPress: () => onTabTapped(page.index) }}
+        >
+          {() => <TabNavigator page={page} repository={repository} analytics={analytics} />}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { config } from '@/config';
+import type { Page } from '@/models/static_navigation';
+import { About } from '@/screens/about';
+import { AppFeedback } from '@/screens/app_feedback';
+import { AppBar } from '@/screens/components/app_bar';
+import { Home } from '@/screens/home';
+import { MorePage } from '@/screens/more';
+import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
+import { SignUp } from '@/screens/sign_up';
+import { Store } from '@/screens/store';
+import { StoreFinder } from '@/screens/store_finder';
+import { titled } from '@/screens/title_bar_options';
+import { WebViewContainer, WebViewRoute } from '@/screens/web_view_container';
+import { WeeklyAdPage } from '@/screens/weekly_ad';
+
+export const DIY_URL = `${config.webShopUrl}/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY`;
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+type RootProps = TabScreenProps<'Root'>;
+
+function DiyPage({ navigation }: RootProps) {
+  return <WebViewContainer url={DIY_URL} appBar={{ kind: 'logo', showShopping: false }} navigation={navigation} />;
+}
+
+/** `_routeBuilders()`: the root screen of each tab, chosen by the page's name. */
+const rootScreens: Record<Page['name'], (props: RootProps) => React.ReactNode> = {
+  Home,
+  DIY: DiyPage,
+  Email: SignUp,
+  More: MorePage,
+};
+
+const rootOptions: Record<Page['name'], NativeStackNavigationOptions | ((props: RootProps) => NativeStackNavigationOptions)> = {
+  Home: ({ navigation }) => ({
+    header: () => <AppBar spec={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
+  }),
+  // The web view draws its own logo bar.
+  DIY: { headerShown: false },
+  Email: titled('Email Sign Up'),
+  More: titled('More Options'),
+};
+
+export interface TabNavigatorProps extends ServiceProps {
+  readonly page: Page;
+}
+
+/** One tab's route stack: its root screen and every screen the tab can push. */
+export function TabNavigator({ page, repository, analytics }: TabNavigatorProps) {
+  const services = { repository, analytics };
+  const RootScreen = rootScreens[page.name];
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Root" options={rootOptions[page.name]}>
+        {(props) => <RootScreen {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="WebView" options={{ headerShown: false }}>
+        {(props) => <WebViewRoute {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="WeeklyAd" options={titled('Weekly Ad')}>
+        {(props) => <WeeklyAdPage {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="StoreFinder" options={titled('Find your Store')}>
+        {(props) => <StoreFinder {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="Store"
+        options={({ route }) => titled(`${route.params.store.city}, ${route.params.store.state}`)}
+      >
+        {(props) => <Store {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="About" options={titled('About')}>
+        {(props) => <About {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="AppFeedback" options={titled('App Feedback')}>
+        {(props) => <AppFeedback {...props} {...services} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
