@@ -20,7 +20,7 @@ export const weeklyAdMarkdownStyles = StyleSheet.create({
   link: { color: cvAppThemeData.highlightColor, textDecorationLine: 'underline' },
   bullet_list: { marginVertical: 6 },
   ordered_list: { marginVertical: 6 },
-  bullet_list_icon: { color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
-  ordered_list_icon: { color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
+  bullet_list_icon: { ...notSelectable, color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
+  ordered_list_icon: { ...notSelectable, color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
   strong: { fontWeight: '700' },
 });
