@@ -25,18 +25,21 @@ describe('SignupBloc over a stubbed repository', () => {
     { status: 'OK', outcome: SignupSuccess },
     { status: 'err', outcome: SignupSuccess },
     { status: 'ERR', outcome: SignupError },
-  ])('status $status gives $outcome.name without an analytics event', async ({ status, outcome }) => {
-    const analytics = new FakeAnalytics();
-    const submitEmail = jest.fn(async () => new Signup({ status }));
-    const bloc = new SignupBloc(analytics, { submitEmail });
-    const states = recordStates(bloc);
+  ])(
+    'status $status gives $outcome.name without an analytics event',
+    async ({ status, outcome }) => {
+      const analytics = new FakeAnalytics();
+      const submitEmail = jest.fn(async () => new Signup({ status }));
+      const bloc = new SignupBloc(analytics, { submitEmail });
+      const states = recordStates(bloc);
 
-    await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', ''));
+      await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', ''));
 
-    expect(submitEmail).toHaveBeenCalledWith('jane@example.com', '12345', '');
-    expect(states.map((state) => state.constructor)).toEqual([SignupLoading, outcome]);
-    expect(analytics.events).toEqual([]);
-  });
+      expect(submitEmail).toHaveBeenCalledWith('jane@example.com', '12345', '');
+      expect(states.map((state) => state.constructor)).toEqual([SignupLoading, outcome]);
+      expect(analytics.events).toEqual([]);
+    },
+  );
 
   test('a failure logs "SignupError" with its text form without waiting, then SignupError', async () => {
     const analytics = new FakeAnalytics();

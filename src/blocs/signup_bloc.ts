@@ -35,10 +35,17 @@ export class SignupBloc extends EventStateMachine<SignupEvent, SignupState> {
     this.on(NavigationComplete, (_event, emit) => emit(new SignupInitial()));
   }
 
-  private async _onSubmitButtonPressed(event: SubmitButtonPressed, emit: Emitter<SignupState>): Promise<void> {
+  private async _onSubmitButtonPressed(
+    event: SubmitButtonPressed,
+    emit: Emitter<SignupState>,
+  ): Promise<void> {
     emit(new SignupLoading());
     try {
-      const answer = await this.repository.submitEmail(event.emailAddress, event.zipCode, event.firstName);
+      const answer = await this.repository.submitEmail(
+        event.emailAddress,
+        event.zipCode,
+        event.firstName,
+      );
       // "ERR" is the service refusing the sign-up, not a failure: no analytics event.
       emit(answer.status === 'ERR' ? new SignupError() : new SignupSuccess());
     } catch (error) {

@@ -12,7 +12,10 @@ import {
 } from './weekly_ad_bloc';
 
 /** Runs one load over a repository answering with the given record and returns every state emitted. */
-async function loadStates(answer: () => Promise<WeeklyAd>, analytics = new FakeAnalytics()): Promise<WeeklyAdState[]> {
+async function loadStates(
+  answer: () => Promise<WeeklyAd>,
+  analytics = new FakeAnalytics(),
+): Promise<WeeklyAdState[]> {
   const bloc = new WeeklyAdBloc(analytics, { getWeeklyAd: answer });
   const states: WeeklyAdState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -36,7 +39,7 @@ describe('removeListTags and the Markdown conversion', () => {
       markdown: '* Yarn\n* Paint',
     },
     {
-      name: "a link tag of the page head goes, as any tag starting with li",
+      name: 'a link tag of the page head goes, as any tag starting with li',
       html: '<html><head><link rel="stylesheet" href="ad.css"><title>Ad</title></head><body><h1>Sale</h1></body></html>',
       stripped: '<html><head><title>Ad</title></head><body><h1>Sale</h1></body></html>',
       markdown: '# Sale',
@@ -58,7 +61,8 @@ describe('removeListTags and the Markdown conversion', () => {
       html: '<h2>Yarn week</h2><p><img src="https://cdn.example/yarn.png" alt="Yarn"> <a href="https://shop.example/yarn">Shop yarn</a></p>',
       stripped:
         '<h2>Yarn week</h2><p><img src="https://cdn.example/yarn.png" alt="Yarn"> <a href="https://shop.example/yarn">Shop yarn</a></p>',
-      markdown: '## Yarn week\n\n![Yarn](https://cdn.example/yarn.png) [Shop yarn](https://shop.example/yarn)',
+      markdown:
+        '## Yarn week\n\n![Yarn](https://cdn.example/yarn.png) [Shop yarn](https://shop.example/yarn)',
     },
     { name: 'an empty page', html: '', stripped: '', markdown: '' },
   ])('$name', async ({ html, stripped, markdown }) => {
@@ -82,9 +86,9 @@ describe('WeeklyAdBloc failures', () => {
   test('WeeklyAdError waits for the analytics call to finish', async () => {
     let finishLogging = (): void => undefined;
     const analytics = new FakeAnalytics();
-    jest.spyOn(analytics, 'logEvent').mockImplementation(
-      () => new Promise<void>((resolve) => (finishLogging = resolve)),
-    );
+    jest
+      .spyOn(analytics, 'logEvent')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishLogging = resolve)));
     const bloc = new WeeklyAdBloc(analytics, {
       getWeeklyAd: async () => {
         throw new Error('boom');

@@ -28,7 +28,11 @@ export type WeeklyAdState = WeeklyAdEmpty | WeeklyAdLoading | WeeklyAdLoaded | W
  * "li" goes too (a page head's link tags among them).
  */
 export function removeListTags(text: string): string {
-  return text.replace(/<ul[^>]*>/g, '').replaceAll('</ul>', '').replace(/<li[^>]*>/g, '').replaceAll('</li>', '');
+  return text
+    .replace(/<ul[^>]*>/g, '')
+    .replaceAll('</ul>', '')
+    .replace(/<li[^>]*>/g, '')
+    .replaceAll('</li>', '');
 }
 
 /** Loads the weekly ad and hands it on as Markdown. */
@@ -41,7 +45,10 @@ export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState
     this.on(FetchWeeklyAd, (event, emit) => this._onFetchWeeklyAd(event, emit));
   }
 
-  private async _onFetchWeeklyAd(event: FetchWeeklyAd, emit: Emitter<WeeklyAdState>): Promise<void> {
+  private async _onFetchWeeklyAd(
+    event: FetchWeeklyAd,
+    emit: Emitter<WeeklyAdState>,
+  ): Promise<void> {
     emit(new WeeklyAdLoading());
     let markdown: string;
     try {

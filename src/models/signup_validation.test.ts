@@ -1,4 +1,9 @@
-import { isSignupFormValid, validateEmail, validateSignupForm, validateZipCode } from './signup_validation';
+import {
+  isSignupFormValid,
+  validateEmail,
+  validateSignupForm,
+  validateZipCode,
+} from './signup_validation';
 
 describe('validateZipCode', () => {
   test.each([
@@ -74,7 +79,8 @@ describe('validateEmail', () => {
 
   test('accepts exactly the texts the nested-repetition expression accepts', () => {
     // The expression as the business wrote it; too slow for long texts, fine for short ones.
-    const written = /[a-zA-Z0-9]+([a-zA-Z0-9_.$&-]+)*@[a-zA-Z0-9]+([a-zA-Z0-9_.$&-]+)*.([a-zA-Z0-9]{2,4})/;
+    const written =
+      /[a-zA-Z0-9]+([a-zA-Z0-9_.$&-]+)*@[a-zA-Z0-9]+([a-zA-Z0-9_.$&-]+)*.([a-zA-Z0-9]{2,4})/;
     const alphabet = ['a', 'Z', '1', '.', '_', '@', '-', '!', ' '];
     const mismatches: string[] = [];
     let texts = [''];
@@ -83,7 +89,8 @@ describe('validateEmail', () => {
       for (const text of texts) {
         // Fix the ending so that short texts can match at all.
         const candidate = `${text}.co`;
-        if (written.test(candidate) !== (validateEmail(candidate) === undefined)) mismatches.push(candidate);
+        if (written.test(candidate) !== (validateEmail(candidate) === undefined))
+          mismatches.push(candidate);
       }
     }
     expect(mismatches).toEqual([]);

@@ -9,7 +9,11 @@ import {
   SignupSuccess,
   SubmitButtonPressed,
 } from '@/blocs/signup_bloc';
-import { isSignupFormValid, validateSignupForm, type SignupFieldMessages } from '@/models/signup_validation';
+import {
+  isSignupFormValid,
+  validateSignupForm,
+  type SignupFieldMessages,
+} from '@/models/signup_validation';
 import { showConfirmation } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useShowError } from '@/screens/hooks/use_show_error';
@@ -18,7 +22,8 @@ import { cvAppThemeData } from '@/themes/theme';
 import type { TabScreenProps } from './navigation_types';
 import { SignUpForm, type SignupFormValues } from './sign_up/sign_up_form';
 
-export const SIGNUP_ERROR_MESSAGE = 'There was an error during the sign up process. Please try again later.';
+export const SIGNUP_ERROR_MESSAGE =
+  'There was an error during the sign up process. Please try again later.';
 export const SIGNUP_CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
 
 const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
@@ -50,13 +55,19 @@ export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
     const checked = validateSignupForm(fields.emailAddress, fields.zipCode);
     setMessages(checked);
     if (!isSignupFormValid(checked)) return;
-    void signupBloc.add(new SubmitButtonPressed(fields.emailAddress, fields.zipCode, fields.firstName));
+    void signupBloc.add(
+      new SubmitButtonPressed(fields.emailAddress, fields.zipCode, fields.firstName),
+    );
   };
 
   if (state instanceof SignupLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="sign-up-loading" size="large" color={cvAppThemeData.primaryColor} />
+        <ActivityIndicator
+          testID="sign-up-loading"
+          size="large"
+          color={cvAppThemeData.primaryColor}
+        />
       </View>
     );
   }

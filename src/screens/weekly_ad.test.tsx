@@ -104,9 +104,9 @@ describe('WeeklyAdPage', () => {
     expect(picture.props.source).toEqual({ uri: 'https://cdn.example/yarn.png' });
 
     // Nested texts are spans of their outermost text, which decides selection.
-    const outermostTexts = screen.getByTestId('weekly-ad').findAll(
-      (node) => node.type === Text && !hasTextAncestor(node),
-    );
+    const outermostTexts = screen
+      .getByTestId('weekly-ad')
+      .findAll((node) => node.type === Text && !hasTextAncestor(node));
     expect(outermostTexts.length).toBeGreaterThan(0);
     for (const text of outermostTexts) {
       expect(text.props.selectable).not.toBe(true);

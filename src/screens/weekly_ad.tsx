@@ -1,7 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FetchWeeklyAd, WeeklyAdBloc, WeeklyAdError, WeeklyAdLoaded, WeeklyAdLoading } from '@/blocs/weekly_ad_bloc';
+import {
+  FetchWeeklyAd,
+  WeeklyAdBloc,
+  WeeklyAdError,
+  WeeklyAdLoaded,
+  WeeklyAdLoading,
+} from '@/blocs/weekly_ad_bloc';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
@@ -11,7 +17,8 @@ import { cvAppThemeData } from '@/themes/theme';
 import type { TabScreenProps } from './navigation_types';
 import { WeeklyAdMarkdown } from './weekly_ad/weekly_ad_markdown';
 
-export const WEEKLY_AD_ERROR_MESSAGE = 'There was an error loading the Weekly Ad. Please try again later.';
+export const WEEKLY_AD_ERROR_MESSAGE =
+  'There was an error loading the Weekly Ad. Please try again later.';
 
 /** The chain's weekly ad, shown once the web shop is reachable; its links open in the in-app browser. */
 export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenProps<'WeeklyAd'>) {
@@ -40,7 +47,11 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
 
   const openLink = useCallback(
     (url: string) => {
-      navigation.push('WebView', { routeName: '/weekly_ad', url, appBar: { kind: 'logo', showShopping: false } });
+      navigation.push('WebView', {
+        routeName: '/weekly_ad',
+        url,
+        appBar: { kind: 'logo', showShopping: false },
+      });
     },
     [navigation],
   );
@@ -60,7 +71,11 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
   if (state instanceof WeeklyAdLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="weekly-ad-loading" size="large" color={cvAppThemeData.primaryColor} />
+        <ActivityIndicator
+          testID="weekly-ad-loading"
+          size="large"
+          color={cvAppThemeData.primaryColor}
+        />
       </View>
     );
   }

@@ -4,8 +4,10 @@ import { cvAppThemeData } from '@/themes/theme';
 
 const borderGrey = '#9E9E9E';
 
-export interface OutlinedTextFieldProps
-  extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'autoCorrect' | 'textContentType'> {
+export interface OutlinedTextFieldProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'autoCorrect' | 'textContentType'
+> {
   readonly label: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
@@ -14,7 +16,13 @@ export interface OutlinedTextFieldProps
 }
 
 /** A labelled text field with a grey outline, turning to the error colour with its message below. */
-export function OutlinedTextField({ label, value, onChangeText, errorText, ...input }: OutlinedTextFieldProps) {
+export function OutlinedTextField({
+  label,
+  value,
+  onChangeText,
+  errorText,
+  ...input
+}: OutlinedTextFieldProps) {
   const hasError = errorText !== undefined;
   return (
     <View style={styles.field}>

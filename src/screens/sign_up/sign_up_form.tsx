@@ -23,9 +23,18 @@ export interface SignUpFormProps {
 /** `_buildForm`: the envelope, the three fields and "Submit". */
 export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.icon}>
-        <FontAwesome6 testID="sign-up-envelope" name="envelope" size={70} color={cvAppThemeData.primaryColor} />
+        <FontAwesome6
+          testID="sign-up-envelope"
+          name="envelope"
+          size={70}
+          color={cvAppThemeData.primaryColor}
+        />
       </View>
       <OutlinedTextField
         label="Email Address"

@@ -5,5 +5,8 @@ export function isWebAddress(target: string | undefined): target is string {
 
 /** Pictures load from the web or from inline base64 data, as the Markdown view allows by default. */
 export function isPictureAddress(source: string | undefined): source is string {
-  return isWebAddress(source) || (source !== undefined && /^data:image\/(png|gif|jpeg);base64,/i.test(source));
+  return (
+    isWebAddress(source) ||
+    (source !== undefined && /^data:image\/(png|gif|jpeg);base64,/i.test(source))
+  );
 }

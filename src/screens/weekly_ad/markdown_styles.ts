@@ -7,7 +7,12 @@ const notSelectable = { userSelect: 'none' } as const;
 
 /** Markdown element styles drawn from the app theme. */
 export const weeklyAdMarkdownStyles = StyleSheet.create({
-  body: { ...cvTextTheme.displayMedium, ...notSelectable, paddingHorizontal: 16, paddingBottom: 24 },
+  body: {
+    ...cvTextTheme.displayMedium,
+    ...notSelectable,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
   text: notSelectable,
   textgroup: notSelectable,
   heading1: { ...cvTextTheme.headlineMedium, marginTop: 16, marginBottom: 8 },
@@ -20,7 +25,17 @@ export const weeklyAdMarkdownStyles = StyleSheet.create({
   link: { color: cvAppThemeData.highlightColor, textDecorationLine: 'underline' },
   bullet_list: { marginVertical: 6 },
   ordered_list: { marginVertical: 6 },
-  bullet_list_icon: { ...notSelectable, color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
-  ordered_list_icon: { ...notSelectable, color: cvAppThemeData.colorScheme.secondary, marginLeft: 8, marginRight: 8 },
+  bullet_list_icon: {
+    ...notSelectable,
+    color: cvAppThemeData.colorScheme.secondary,
+    marginLeft: 8,
+    marginRight: 8,
+  },
+  ordered_list_icon: {
+    ...notSelectable,
+    color: cvAppThemeData.colorScheme.secondary,
+    marginLeft: 8,
+    marginRight: 8,
+  },
   strong: { fontWeight: '700' },
 });
