@@ -51,15 +51,17 @@ describe('stand-in web shop', () => {
     '/Gift-Cards/c/14',
   ];
 
-  test.each([
-    ...departmentPaths.map((departmentPath) => [departmentPath, undefined] as const),
+  const pages: [string, string | undefined][] = [
+    ...departmentPaths.map((departmentPath): [string, undefined] => [departmentPath, undefined]),
     ['/cart?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=Cart', undefined],
     ['/customer-service/privacy-terms', undefined],
     ['/customer-service/accessibility', undefined],
     ['/', 'video'],
     ['/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY', 'product-video-wrapper'],
     ['/login', 'facebook-wrapper'],
-  ])('/shop%s is a plain HTML page linking the rest of the shop', async (shopPath, elementClass) => {
+  ];
+
+  test.each(pages)('/shop%s is a plain HTML page linking the rest of the shop', async (shopPath, elementClass) => {
     const { status, type, html } = await page(`/shop${shopPath}`);
     expect(status).toBe(200);
     expect(type).toBe('text/html; charset=utf-8');
