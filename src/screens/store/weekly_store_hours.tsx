@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoreLoaded } from '@/blocs/store_bloc';
+import type { StoreModel } from '@/cv_common/models/store';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+import {
+  _buildDayFromWeek,
+  _buildLeadingIcon,
+  _buildLegendText,
+  _buildTileTitle,
+  _buildWeekDay,
+  type ClockTone,
+} from './store_hours_rules';
+
+const CLOCK_COLOURS: Record<ClockTone, string> = {
+  open: cvAppThemeData.colorScheme.primary,
+  closed: cvAppThemeData.colorScheme.secondary,
+  unavailable: cvAppThemeData.dialogBackgroundColor,
+};
+
+export interface WeeklyStoreHoursProps {
+  readonly loadedState: StoreLoaded;
+  readonly store: StoreModel;
+  /** The moment the page judges open or closed at. */
+  readonly now: Date;
+  readonly onToggle: () => void;
+}
+
+function TileTitle({ store, now }: { store: StoreModel; now: Date }) {
+  const title = _buildTileTitle(store, now);
+  switch (title.kind) {
+    case 'closed':
+      return <Text style={[styles.titleWord, { color: cvAppThemeData.colorScheme.secondary }]}>Closed</Text>;
+    case 'open':
+      return (
+        <Text style={styles.titleWord}>
+          Open <Text style={styles.closingAt}>{`- closing at ${title.closingAt}`}</Text>
+        </Text>
+      );
+    case 'unavailable':
+      return <Text style={[styles.titleWord, styles.unavailable]}>Hours unavailable</Text>;
+  }
+}
+
+/** `_buildWeeklyStoreHours`: the expandable hours section, collapsed at first. */
+export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklyStoreHoursProps) {
+  const [expanded, setExpanded] = useState(false);
+  const days = loadedState.storeDetails.thisWeek?.hours ?? [];
+  const toggle = () => {
+    setExpanded((open) => !open);
+    onToggle();
+  };
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        style={styles.header}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID="store-hours-header"
+      >
+        <MaterialIcons
+          name="access-time"
+          size={28}
+          color={CLOCK_COLOURS[_buildLeadingIcon(store, now)]}
+          testID="store-hours-clock"
+        />
+        <View style={styles.title}>
+          <TileTitle store={store} now={now} />
+        </View>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={cvAppThemeData.dialogBackgroundColor} />
+      </Pressable>
+      {expanded
+        ? days.map((hours, index) => {
+            const day = _buildWeekDay(hours.day, now);
+            const times = _buildDayFromWeek(hours, now);
+            return (
+              <View key={`${hours.day ?? ''}-${index}`} style={styles.row} testID="store-hours-row">
+                <Text style={[styles.day, day.bold && styles.bold]}>{day.text}</Text>
+                <Text style={[styles.legend, styles.bold]}>{_buildLegendText(hours)}</Text>
+                <Text style={[styles.times, times.bold && styles.bold]}>{times.text}</Text>
+              </View>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  title: { flex: 1, marginHorizontal: 16 },
+  titleWord: { ...cvTextTheme.displayMedium, fontWeight: '700' },
+  closingAt: { fontWeight: '400', fontSize: 14 },
+  unavailable: { color: cvAppThemeData.dialogBackgroundColor },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  day: { ...cvTextTheme.displayMedium, flex: 1, textAlign: 'left' },
+  legend: { ...cvTextTheme.displayMedium },
+  times: { ...cvTextTheme.displayMedium, flex: 1, textAlign: 'right' },
+  bold: { fontWeight: '700' },
+});
