@@ -139,10 +139,9 @@ export class TarvikApiClient {
   ): Promise<HttpResponse> {
     const address = this.envUrl() + path;
     const headers = { 'Client-Identity': await this.deviceIdentity, ...extraHeaders };
-    return this.client(
-      address,
-      body === undefined ? { method, headers } : { method, headers, body },
-    );
+    // Called as a plain function: browsers refuse fetch called as another object's method.
+    const client = this.client;
+    return client(address, body === undefined ? { method, headers } : { method, headers, body });
   }
 }
 
