@@ -1,9 +1,9 @@
-import { FontAwesome6 } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showConfirmation } from '@/platform/toast';
 import type { TabScreenProps } from '@/screens/navigation_types';
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
 
 export const FEEDBACK_MAX_LENGTH = 2000;
@@ -42,7 +42,7 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.icon}>
-        <FontAwesome6 name="message" size={70} color="#000000" />
+        <FontAwesomeIcon name="message" iconStyle="regular" size={70} color="#000000" />
       </View>
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput

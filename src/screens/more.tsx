@@ -1,10 +1,11 @@
-import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { canOpenUrl, openUrl } from '@/platform/url_launcher';
 import type { TabScreenProps } from '@/screens/navigation_types';
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvTextTheme } from '@/themes/theme';
 
 const ICON_COLOR = '#757575';
@@ -41,7 +42,7 @@ const chevron = <MaterialIcons name="keyboard-arrow-right" size={24} color={ICON
 const openInNew = <MaterialIcons name="open-in-new" size={24} color={ICON_COLOR} />;
 
 function brandIcon(name: 'pinterest' | 'facebook-f' | 'x-twitter') {
-  return <FontAwesome6 name={name} brand size={28} color={ICON_COLOR} />;
+  return <FontAwesomeIcon name={name} iconStyle="brand" size={28} color={ICON_COLOR} />;
 }
 
 /** The More tab's menu: information pages in the app, social pages outside it. */

@@ -1,4 +1,4 @@
-import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { useOfflineState } from '@/screens/hooks/use_reachability';
 import type { AppBarSpec, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
 import { allowsNavigation, isWebAddress } from '@/screens/web_view_addresses';
 import { pageFinishedScripts } from '@/screens/web_view_scripts';
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
 
 export const CANNOT_OPEN_TEXT = 'This page cannot be opened.';
@@ -129,7 +130,7 @@ function BackButton({ history, navigation, goBack }: BackButtonProps) {
   else return null;
   return (
     <AppBarIconButton label="Back" onPress={onPress}>
-      <FontAwesome6 name="angle-left" solid size={24} color={ICON_COLOR} />
+      <FontAwesomeIcon name="angle-left" iconStyle="solid" size={24} color={ICON_COLOR} />
     </AppBarIconButton>
   );
 }
@@ -138,7 +139,7 @@ function ForwardButton({ history, goForward }: { history: WebViewHistory; goForw
   if (!history.canGoForward) return null;
   return (
     <AppBarIconButton label="Forward" onPress={goForward}>
-      <FontAwesome6 name="angle-right" solid size={24} color={ICON_COLOR} />
+      <FontAwesomeIcon name="angle-right" iconStyle="solid" size={24} color={ICON_COLOR} />
     </AppBarIconButton>
   );
 }
