@@ -10,9 +10,12 @@ export interface Transition<E, S> {
   readonly nextState: S;
 }
 
+/** What the observer sees of a machine: enough to name it. */
+export type ObservedMachine = object;
+
 export interface MachineObserver {
-  onTransition(machine: EventStateMachine<object, object>, transition: Transition<object, object>): void;
-  onError(machine: EventStateMachine<object, object>, error: unknown): void;
+  onTransition(machine: ObservedMachine, transition: Transition<object, object>): void;
+  onError(machine: ObservedMachine, error: unknown): void;
 }
 
 type EventType<T> = abstract new (...args: never[]) => T;
@@ -59,7 +62,9 @@ export abstract class EventStateMachine<E extends object, S extends object> {
     if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.constructor as EventType<E>);
     if (handler === undefined) {
-      return Promise.reject(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
+      return Promise.reject(
+        new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`),
+      );
     }
     const emit: Emitter<S> = (next) => this.emit(event, next);
     return Promise.resolve()

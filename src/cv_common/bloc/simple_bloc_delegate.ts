@@ -1,4 +1,4 @@
-import type { EventStateMachine, MachineObserver, Transition } from './event_state_machine';
+import type { MachineObserver, ObservedMachine, Transition } from './event_state_machine';
 
 type Print = (line: string) => void;
 
@@ -10,14 +10,14 @@ function nameOf(value: object): string {
 export class SimpleBlocDelegate implements MachineObserver {
   constructor(private readonly print: Print = (line) => console.log(line)) {}
 
-  onTransition(machine: EventStateMachine<object, object>, transition: Transition<object, object>): void {
+  onTransition(machine: ObservedMachine, transition: Transition<object, object>): void {
     this.print(
       `${nameOf(machine)} Transition { currentState: ${nameOf(transition.currentState)}, ` +
         `event: ${nameOf(transition.event)}, nextState: ${nameOf(transition.nextState)} }`,
     );
   }
 
-  onError(machine: EventStateMachine<object, object>, error: unknown): void {
+  onError(machine: ObservedMachine, error: unknown): void {
     this.print(`${nameOf(machine)} error: ${String(error)}`);
   }
 }

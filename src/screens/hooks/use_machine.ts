@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
 
@@ -6,14 +6,18 @@ import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
  * Creates a machine once for the component's lifetime and closes it when the
  * component unmounts.
  */
-export function useOwnedMachine<M extends Pick<EventStateMachine<never, object>, 'close'>>(create: () => M): M {
+export function useOwnedMachine<M extends Pick<EventStateMachine<never, object>, 'close'>>(
+  create: () => M,
+): M {
   const [machine] = useState(create);
   useEffect(() => () => machine.close(), [machine]);
   return machine;
 }
 
 /** Re-renders with the machine's current state. */
-export function useMachineState<E extends object, S extends object>(machine: EventStateMachine<E, S>): S {
+export function useMachineState<E extends object, S extends object>(
+  machine: EventStateMachine<E, S>,
+): S {
   return useSyncExternalStore(
     (onChange) => machine.subscribe(onChange),
     () => machine.state,
@@ -28,7 +32,9 @@ export function useMachineListener<E extends object, S extends object>(
   machine: EventStateMachine<E, S>,
   listener: (state: S) => void,
 ): void {
-  const [latest] = useState(() => ({ listener }));
-  latest.listener = listener;
-  useEffect(() => machine.subscribe((state) => latest.listener(state)), [machine, latest]);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => machine.subscribe((state) => latest.current(state)), [machine]);
 }
