@@ -12,8 +12,9 @@ class FirebaseAnalytics implements Analytics {
     return this.firebase.getAnalytics();
   }
 
-  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    return this.firebase.logEvent(this.instance, name, params === undefined ? undefined : { ...params });
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    // Typed as void, yet it returns the native call's promise: wait for it like the others.
+    await (this.firebase.logEvent(this.instance, name, params === undefined ? undefined : { ...params }) as unknown);
   }
 
   logScreenView(screenName: string): Promise<void> {

@@ -1,4 +1,8 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 
 import { config } from '@/config';
 import type { Page } from '@/models/static_navigation';
@@ -33,7 +37,11 @@ const rootScreens: Record<Page['name'], (props: RootProps) => React.ReactNode> =
   More: MorePage,
 };
 
-const rootOptions: Record<Page['name'], NativeStackNavigationOptions | ((props: RootProps) => NativeStackNavigationOptions)> = {
+type RootOptions =
+  | NativeStackNavigationOptions
+  | ((props: { navigation: NativeStackNavigationProp<TabStackParamList, 'Root'> }) => NativeStackNavigationOptions);
+
+const rootOptions: Record<Page['name'], RootOptions> = {
   Home: ({ navigation }) => ({
     header: () => <AppBar spec={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
   }),
