@@ -1,14 +1,171 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import type { TabScreenProps } from './navigation_types';
+import {
+  DepartmentsBloc,
+  DepartmentsError,
+  DepartmentsLoaded,
+  FetchDepartments,
+} from '@/blocs/departments_bloc';
+import { FetchHero, HeroBloc, HeroLoaded } from '@/blocs/hero_bloc';
+import {
+  FetchSeasonalDepartments,
+  SeasonalDepartmentsBloc,
+} from '@/blocs/seasonal_departments_bloc';
+import {
+  FetchSecondaryHeroBanner,
+  SecondaryHeroBannerBloc,
+  SecondaryHeroBannerLoaded,
+} from '@/blocs/secondary_hero_banner_bloc';
+import type { HeroImage } from '@/cv_common/models/hero';
+import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
+import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import { DoubleHeader } from '@/cv_common/screens/double_header';
+import { StaticDepartments } from '@/models/static_departments';
+import { onConnectivityChanged } from '@/platform/connectivity';
+import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useShowError } from '@/screens/hooks/use_show_error';
+import type { TabScreenProps } from '@/screens/navigation_types';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-// Placeholder until the screen lands.
-export function Home(_props: TabScreenProps<'Root'>) {
+import { cvAppBarLogo } from './home/app_bar_logo';
+import { DepartmentGridSection } from './home/department_grid';
+import { mergeDepartments } from './home/department_merge';
+import { HeroSection } from './home/hero_carousel';
+import { searchAddress } from './home/home_routes';
+import { SearchBar } from './home/search_bar';
+import { SecondaryBannerSection, builtInSecondaryHeroBanner } from './home/secondary_banner';
+import { SeasonalRowSection } from './home/seasonal_row';
+import { useSeasonalRow } from './home/use_seasonal_row';
+
+export { cvAppBarLogo } from './home/app_bar_logo';
+
+const errorMessage = 'Something went wrong. Please verify that you are connected to the internet.';
+
+/** The home tab's root: promotions, the search bar, the weekly ad and store entry points. */
+export function Home({ navigation, repository, analytics }: TabScreenProps<'Root'>) {
+  const { width } = useWindowDimensions();
+  const isFocused = useIsFocused();
+  const heroBloc = useOwnedMachine(() => new HeroBloc(analytics, repository));
+  const deptsBloc = useOwnedMachine(() => new DepartmentsBloc(analytics, repository));
+  const seasonalDepartmentsBloc = useOwnedMachine(
+    () => new SeasonalDepartmentsBloc(analytics, repository),
+  );
+  const secondaryHeroBannerBloc = useOwnedMachine(
+    () => new SecondaryHeroBannerBloc(analytics, repository),
+  );
+
+  const [heroImages, setHeroImages] = useState<HeroImage[]>([]);
+  const [departments, setDepartments] = useState<HomepageDepartment[]>(() => [
+    ...StaticDepartments.departments.values(),
+  ]);
+  const [secondaryHeroBanner, setSecondaryHeroBanner] = useState<SecondaryHero>(
+    builtInSecondaryHeroBanner,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const isConnected = useRef(true);
+  const scrollOffset = useSharedValue(0);
+  const seasonalRow = useSeasonalRow(seasonalDepartmentsBloc);
+  const showError = useShowError(errorMessage, analytics);
+
+  useMachineListener(heroBloc, (state) => {
+    if (!(state instanceof HeroLoaded)) return;
+    const images = state.hero.data?.heroImages ?? [];
+    if (images.some((image) => image.isValid)) setHeroImages(images);
+  });
+  useMachineListener(deptsBloc, (state) => {
+    if (state instanceof DepartmentsError) showError();
+    if (!(state instanceof DepartmentsLoaded)) return;
+    const catalogue = StaticDepartments.departments;
+    mergeDepartments(catalogue, state.departments);
+    setDepartments([...catalogue.values()]);
+  });
+  useMachineListener(secondaryHeroBannerBloc, (state) => {
+    if (!(state instanceof SecondaryHeroBannerLoaded)) return;
+    const [first] = state.banners;
+    if (first?.isValid === true) setSecondaryHeroBanner(first);
+  });
+
+  const refresh = useCallback(
+    (forceLoad = true) => {
+      const flag = isConnected.current ? forceLoad : false;
+      void heroBloc.add(new FetchHero(flag));
+      void deptsBloc.add(new FetchDepartments(flag));
+      void seasonalDepartmentsBloc.add(new FetchSeasonalDepartments(flag));
+      void secondaryHeroBannerBloc.add(new FetchSecondaryHeroBanner(flag));
+    },
+    [heroBloc, deptsBloc, seasonalDepartmentsBloc, secondaryHeroBannerBloc],
+  );
+
+  useEffect(() => {
+    refresh(false);
+    return onConnectivityChanged((result) => {
+      isConnected.current = result !== 'none';
+      refresh(false);
+    });
+  }, [refresh]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    // The indicator goes as soon as the events are out, not when content arrives.
+    setTimeout(() => {
+      refresh();
+      setRefreshing(false);
+    }, 0);
+  };
+
+  const openPage = useCallback(
+    (routeName: string, url: string) =>
+      navigation.push('WebView', { routeName, url, appBar: cvAppBarLogo({ showShopping: false }) }),
+    [navigation],
+  );
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollOffset.value = event.contentOffset.y;
+  });
+
   return (
-    <View style={styles.box}>
-      <Text>The home page with promotions is coming soon.</Text>
+    <View style={styles.screen}>
+      <SearchBar width={width} onSearch={(text) => openPage('/search', searchAddress(text))} />
+      <DoubleHeader
+        leftText={<Text style={styles.label}>Weekly Ad</Text>}
+        leftOnTap={() => navigation.push('WeeklyAd', { routeName: '/weekly_ad_page_header' })}
+        rightText={<Text style={styles.label}>Stores</Text>}
+        rightOnTap={() => navigation.push('StoreFinder', { routeName: '/store' })}
+        backgroundColor={cvAppThemeData.backgroundColor}
+        iconColor={cvAppThemeData.primaryColor}
+        dividerColor={cvAppThemeData.dialogBackgroundColor}
+        scrollOffset={scrollOffset}
+      />
+      <Animated.ScrollView
+        testID="home-content"
+        style={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <HeroSection
+          heroImages={heroImages}
+          width={width}
+          isFocused={isFocused}
+          openPage={openPage}
+        />
+        <SeasonalRowSection
+          queue={seasonalRow.queue}
+          openness={seasonalRow.openness}
+          width={width}
+          openPage={openPage}
+        />
+        <SecondaryBannerSection banner={secondaryHeroBanner} width={width} openPage={openPage} />
+        <DepartmentGridSection departments={departments} width={width} openPage={openPage} />
+      </Animated.ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
+  content: { flex: 1 },
+  label: { ...cvTextTheme.labelLarge, textAlign: 'center' },
+});

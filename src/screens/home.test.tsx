@@ -1,0 +1,383 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Easing, getAnimatedStyle } from 'react-native-reanimated';
+
+import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
+import { SeasonalImage } from '@/cv_common/models/seasonal_image';
+import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import { fakeAddressCheck } from '@test/fakes/address_check';
+import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeConnectivity } from '@test/fakes/connectivity';
+import type { FakeRepository } from '@test/fakes/repository';
+import { asset, offlineHomeRepository, shownPicture } from '@test/home_screen_kit';
+import { renderWithNavigation } from '@test/render';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+import { Home } from './home';
+import { seasonalRowHeight } from './home/seasonal_row';
+
+const shop = 'http://127.0.0.1:8787/shop';
+const hidden = { includeHiddenElements: true };
+const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
+const errorMessage = 'Something went wrong. Please verify that you are connected to the internet.';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+function renderHome(repository: FakeRepository = offlineHomeRepository()) {
+  const analytics = new FakeAnalytics();
+  const result = renderWithNavigation(Home, { repository, analytics });
+  return { ...result, analytics };
+}
+
+/** Valid once checked: both of its addresses answer 200. */
+function passing<T>(record: T, ...addresses: string[]): T {
+  for (const address of addresses) fakeAddressCheck.answer(address, 200);
+  return record;
+}
+
+const slide = (name: string, checks: boolean) => {
+  const image = new HeroImage({
+    imagePathUrl: `${shop}/${name}.jpg`,
+    clickDestinationUrl: `${shop}/${name}/Sale`,
+  });
+  return checks ? passing(image, `${shop}/${name}.jpg`, `${shop}/${name}/Sale`) : image;
+};
+const heroOf = (...heroImages: HeroImage[]) => new HeroModel({ data: new Data({ heroImages }) });
+const seasonal = (name: string) =>
+  passing(
+    new SeasonalImage({
+      seasonalDepartmentName: name,
+      seasonalImageURL: `${shop}/${name}.jpg`,
+      linkURL: `${shop}/${name}`,
+      altText: `${name} crafts`,
+    }),
+    `${shop}/${name}.jpg`,
+    `${shop}/${name}`,
+  );
+const fetchCalls = (repository: FakeRepository) => [
+  repository.getHero.mock.calls.map(([force]) => force),
+  repository.getHomepageDepartments.mock.calls.map(([force]) => force),
+  repository.getSeasonalImages.mock.calls.map(([force]) => force),
+  repository.getSecondaryHeroBanner.mock.calls.map(([force]) => force),
+];
+
+describe('Home with no network and an empty cache', () => {
+  test('asks for cached content and logs "show_error" once the departments fail', async () => {
+    const repository = offlineHomeRepository();
+    const { analytics } = renderHome(repository);
+    await waitFor(() => expect(analytics.eventsNamed('show_error')).toHaveLength(1));
+    expect(fetchCalls(repository)).toEqual([[false], [false], [false], [false]]);
+    expect(analytics.eventsNamed('show_error')[0]?.params).toEqual({ message: errorMessage });
+    expect(analytics.eventsNamed('DepartmentsError')).toHaveLength(1);
+  });
+
+  test('shows the fallback hero, a closed seasonal row, the DIY banner and the twelve catalogue tiles', async () => {
+    const { analytics } = renderHome();
+    await waitFor(() => expect(analytics.eventsNamed('show_error')).toHaveLength(1));
+
+    expect(shownPicture(screen.getByTestId('fallback-hero'))).toEqual(
+      asset('assets/HomePageAd@2x.jpg'),
+    );
+    expect(screen.queryByTestId('hero-carousel')).toBeNull();
+    expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({ height: 0 });
+    expect(screen.getAllByTestId('seasonal-placeholder')).toHaveLength(3);
+    const banner = screen.getByTestId('secondary-banner');
+    expect(banner.props.accessibilityLabel).toBe('DIY');
+    expect(shownPicture(banner)).toEqual(asset('assets/FallbackImages/Secondary_Banner.jpg'));
+    const tiles = screen.getAllByTestId('department-tile');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Home Decor & Frames',
+      'Crafts & Hobbies',
+      'Fabric & Sewing',
+      'Scrapbook & PaperCrafts',
+      'Floral & Wedding',
+      'Party & Baking',
+      'Art Supplies',
+      'Yarn & Needle Art',
+      'Seasonal',
+      'Beads & Jewelry',
+      'Wearable Art',
+      'Gift Cards',
+    ]);
+    expect(shownPicture(tiles[2]!)).toEqual(asset('assets/FallbackImages/Fabric_Sewing.jpg'));
+  });
+
+  const bar = { kind: 'logo', showShopping: false };
+  test.each([
+    [
+      'Scrapbook & PaperCrafts',
+      {
+        name: 'WebView',
+        params: {
+          routeName: '/scrapbook_&_papercrafts',
+          url: `${shop}/Scrapbook-Paper-Crafts/c/7`,
+          appBar: bar,
+        },
+      },
+    ],
+    [
+      'DIY',
+      {
+        name: 'WebView',
+        params: { routeName: '/diy', url: `${shop}/DIY-Projects-Videos/c/13`, appBar: bar },
+      },
+    ],
+    ['Weekly Ad', { name: 'WeeklyAd', params: { routeName: '/weekly_ad_page_header' } }],
+    ['Stores', { name: 'StoreFinder', params: { routeName: '/store' } }],
+  ])('"%s" opens its page on the home stack', async (label, route) => {
+    const { pushed } = renderHome();
+    fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label));
+    await waitFor(() => expect(pushed).toEqual([route]));
+  });
+});
+
+describe('refreshing', () => {
+  test('a connectivity notification always asks for cached content', async () => {
+    const repository = offlineHomeRepository();
+    renderHome(repository);
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await act(async () => fakeConnectivity.emit('none'));
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false, false, false]));
+  });
+
+  test.each([
+    { network: 'wifi', force: true },
+    { network: 'none', force: false },
+  ] as const)(
+    'pulling on "$network" sends forceLoad $force and drops the indicator before any content',
+    async ({ network, force }) => {
+      jest.useFakeTimers();
+      const repository = offlineHomeRepository();
+      for (const load of [repository.getHero, repository.getHomepageDepartments])
+        load.mockReturnValue(new Promise(() => undefined));
+      repository.getSeasonalImages.mockReturnValue(new Promise(() => undefined));
+      repository.getSecondaryHeroBanner.mockReturnValue(new Promise(() => undefined));
+      renderHome(repository);
+      await act(async () => fakeConnectivity.emit(network));
+      const refreshControl = () => screen.getByTestId('home-content').props.refreshControl;
+
+      await act(async () => refreshControl().props.onRefresh());
+      expect(refreshControl().props.refreshing).toBe(true);
+      await act(async () => jest.runOnlyPendingTimers());
+
+      expect(refreshControl().props.refreshing).toBe(false);
+      expect(fetchCalls(repository)).toEqual(Array(4).fill([false, false, force]));
+      jest.useRealTimers();
+    },
+  );
+});
+
+describe('the hero carousel', () => {
+  test('shows every slide of a load in which one passed, with as many dots', async () => {
+    const repository = offlineHomeRepository();
+    repository.getHero.mockResolvedValue(
+      heroOf(slide('one', false), slide('two', true), slide('three', false)),
+    );
+    renderHome(repository);
+
+    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+    for (const label of ['Promotion 1 of 3', 'Promotion 2 of 3', 'Promotion 3 of 3']) {
+      expect(screen.getAllByLabelText(label, hidden).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(3);
+    expect(screen.getByTestId('hero-dot-current')).toHaveStyle({
+      backgroundColor: cvTextTheme.headlineSmall.color,
+    });
+    expect(screen.getAllByTestId('hero-dot')[0]).toHaveStyle({
+      backgroundColor: cvAppThemeData.disabledColor,
+    });
+  });
+
+  test('keeps its slides through a later load in which none passes', async () => {
+    const repository = offlineHomeRepository();
+    repository.getHero
+      .mockResolvedValueOnce(heroOf(slide('one', true), slide('two', false)))
+      .mockResolvedValueOnce(
+        heroOf(slide('four', false), slide('five', false), slide('six', false)),
+      );
+    renderHome(repository);
+    await waitFor(() => expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(2));
+
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await waitFor(() => expect(repository.getHero).toHaveBeenCalledTimes(2));
+
+    expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(2);
+    expect(shownPicture(screen.getAllByLabelText('Promotion 1 of 2', hidden)[0]!)).toEqual({
+      uri: `${shop}/one.jpg`,
+    });
+  });
+
+  test('advances every few seconds, and not while another screen covers home', async () => {
+    jest.useFakeTimers();
+    const repository = offlineHomeRepository();
+    repository.getHero.mockResolvedValue(
+      heroOf(slide('one', true), slide('two', true), slide('three', true)),
+    );
+    renderHome(repository);
+    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+    const currentDot = () =>
+      screen
+        .getAllByTestId(/^hero-dot/, hidden)
+        .findIndex((dot) => dot.props.testID === 'hero-dot-current');
+    expect(currentDot()).toBe(0);
+
+    await act(async () => jest.advanceTimersByTime(4900));
+    expect(currentDot()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Gift Cards'));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(currentDot()).toBe(1);
+    jest.useRealTimers();
+  });
+
+  test('a slide opens its destination; one without a destination ignores taps', async () => {
+    const repository = offlineHomeRepository();
+    const silent = new HeroImage({ imagePathUrl: `${shop}/silent.jpg`, clickDestinationUrl: '' });
+    repository.getHero.mockResolvedValue(heroOf(slide('Fall', true), silent));
+    const { pushed } = renderHome(repository);
+    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+
+    fireEvent.press(screen.getAllByLabelText('Promotion 2 of 2', hidden)[0]!);
+    fireEvent.press(screen.getAllByLabelText('Promotion 1 of 2', hidden)[0]!);
+
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toEqual({
+      name: 'WebView',
+      params: {
+        routeName: `/${shop.toLowerCase()}/fall/sale`,
+        url: `${shop}/Fall/Sale`,
+        appBar: { kind: 'logo', showShopping: false },
+      },
+    });
+  });
+});
+
+describe('the seasonal row', () => {
+  const labels = () =>
+    screen.getAllByTestId('seasonal-tile').map((tile) => tile.props.accessibilityLabel);
+
+  test.each([
+    [['R1'], ['R1 crafts', 'R1 crafts', 'R1 crafts']],
+    [
+      ['R1', 'R2'],
+      ['R2 crafts', 'R1 crafts', 'R2 crafts'],
+    ],
+    [
+      ['R1', 'R2', 'R3', 'R4'],
+      ['R4 crafts', 'R3 crafts', 'R2 crafts'],
+    ],
+  ])('with valid records %p it shows %p', async (names, shown) => {
+    const repository = offlineHomeRepository();
+    repository.getSeasonalImages.mockResolvedValue(names.map(seasonal));
+    renderHome(repository);
+    await waitFor(() => expect(screen.getAllByTestId('seasonal-tile')).toHaveLength(3));
+    expect(labels()).toEqual(shown);
+  });
+
+  test('opens over two seconds, and a tile opens its department page', async () => {
+    jest.useFakeTimers();
+    const repository = offlineHomeRepository();
+    repository.getSeasonalImages.mockResolvedValue([seasonal('Fall')]);
+    const { pushed } = renderHome(repository);
+    await waitFor(() => expect(screen.getAllByTestId('seasonal-tile')).toHaveLength(3));
+    const row = screen.getByTestId('seasonal-row');
+
+    const started = Date.now();
+    act(() => jest.advanceTimersByTime(1000));
+    const progress = (Date.now() - started) / 2000;
+    expect(getAnimatedStyle(row).height).toBeCloseTo(
+      seasonalRowHeight(390) * fastOutSlowIn(progress),
+      0,
+    );
+    act(() => jest.advanceTimersByTime(1100));
+    expect(row).toHaveAnimatedStyle({ height: seasonalRowHeight(390) });
+
+    fireEvent.press(screen.getAllByLabelText('Fall crafts')[0]!);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]?.params).toEqual({
+      routeName: '/fall',
+      url: `${shop}/Fall`,
+      appBar: { kind: 'logo', showShopping: false },
+    });
+    jest.useRealTimers();
+  });
+
+  test('content that goes while the row opens lets the opening finish, then closes it', async () => {
+    jest.useFakeTimers();
+    const repository = offlineHomeRepository();
+    repository.getSeasonalImages
+      .mockResolvedValueOnce([seasonal('Fall')])
+      .mockResolvedValueOnce([]);
+    renderHome(repository);
+    await waitFor(() => expect(screen.getAllByTestId('seasonal-tile')).toHaveLength(3));
+    const row = screen.getByTestId('seasonal-row');
+
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await waitFor(() => expect(repository.getSeasonalImages).toHaveBeenCalledTimes(2));
+    const heights: number[] = [];
+    for (let step = 0; step < 50; step += 1) {
+      act(() => jest.advanceTimersByTime(100));
+      heights.push(Number(getAnimatedStyle(row).height));
+    }
+
+    const highest = heights.indexOf(Math.max(...heights));
+    expect(heights[highest]).toBeCloseTo(seasonalRowHeight(390), 0);
+    expect(heights.slice(0, highest + 1)).toEqual(
+      [...heights.slice(0, highest + 1)].sort((x, y) => x - y),
+    );
+    expect(heights.slice(highest)).toEqual([...heights.slice(highest)].sort((x, y) => y - x));
+    expect(heights.at(-1)).toBe(0);
+    expect(labels()).toEqual(['Fall crafts', 'Fall crafts', 'Fall crafts']);
+    jest.useRealTimers();
+  });
+});
+
+describe('the secondary banner', () => {
+  const banner = (name: string, checks: boolean) => {
+    const record = new SecondaryHero({
+      secondaryHeroBannerName: name,
+      secondaryHeroBannerImageURL: `${shop}/${name}.jpg`,
+      linkURL: `${shop}/${name}`,
+      altText: `${name} banner`,
+    });
+    return checks ? passing(record, `${shop}/${name}.jpg`, `${shop}/${name}`) : record;
+  };
+
+  test('a first banner that fails its check leaves the built-in banner, even when a later one passes', async () => {
+    const repository = offlineHomeRepository();
+    repository.getSecondaryHeroBanner.mockResolvedValue([
+      banner('Spring', false),
+      banner('Summer', true),
+    ]);
+    renderHome(repository);
+    await waitFor(() => expect(fakeAddressCheck.checked).toContain(`${shop}/Summer`));
+    expect(screen.getByTestId('secondary-banner').props.accessibilityLabel).toBe('DIY');
+  });
+
+  test('a first banner that passes is shown from the network and opens its page', async () => {
+    const repository = offlineHomeRepository();
+    repository.getSecondaryHeroBanner.mockResolvedValue([banner('Spring', true)]);
+    const { pushed } = renderHome(repository);
+    await waitFor(() => expect(screen.getByLabelText('Spring banner')).toBeTruthy());
+    expect(shownPicture(screen.getByTestId('secondary-banner'))).toEqual({
+      uri: `${shop}/Spring.jpg`,
+    });
+    fireEvent.press(screen.getByLabelText('Spring banner'));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]?.params).toEqual({
+      routeName: '/spring',
+      url: `${shop}/Spring`,
+      appBar: { kind: 'logo', showShopping: false },
+    });
+  });
+});
+
+test('closes its machines and its connectivity subscription when it goes', async () => {
+  const { unmount } = renderHome();
+  expect(fakeConnectivity.listenerCount).toBe(1);
+  unmount();
+  expect(fakeConnectivity.listenerCount).toBe(0);
+});

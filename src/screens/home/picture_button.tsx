@@ -1,0 +1,70 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetPicture } from './asset_pictures';
+
+// Behind a network picture while it loads, and in its place when it fails.
+const placeholderColour = '#E4E4E4';
+const tileColour = '#FFFFFF';
+
+/** A picture from the network (the empty text when absent) or from the app's assets. */
+export type Picture =
+  { readonly network: string | undefined } | { readonly asset: string | undefined };
+
+export interface PictureButtonProps {
+  readonly picture: Picture;
+  readonly label: string;
+  /** Without it the picture ignores taps. */
+  readonly onPress?: () => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly contentFit?: ImageContentFit;
+  readonly testID?: string;
+  /** Told the width-to-height ratio of the picture once it has loaded. */
+  readonly onAspectRatio?: (ratio: number) => void;
+}
+
+/**
+ * A tappable picture. Network pictures go through the memory and disk cache, so a
+ * home screen seen once shows them again offline.
+ */
+export function PictureButton({
+  picture,
+  label,
+  onPress,
+  style,
+  contentFit = 'cover',
+  testID,
+  onAspectRatio,
+}: PictureButtonProps) {
+  const isNetwork = 'network' in picture;
+  const source =
+    'network' in picture ? { uri: picture.network ?? '' } : assetPicture(picture.asset ?? '');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress === undefined ? 'image' : 'button'}
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={[styles.box, { backgroundColor: isNetwork ? placeholderColour : tileColour }, style]}
+    >
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        accessible={false}
+        onLoad={
+          onAspectRatio === undefined
+            ? undefined
+            : ({ source: loaded }) => {
+                if (loaded.width > 0 && loaded.height > 0)
+                  onAspectRatio(loaded.width / loaded.height);
+              }
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,100 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cvTextTheme } from '@/themes/theme';
+
+export interface SearchBarProps {
+  readonly width: number;
+  /** Runs with the typed text, never with an empty one. */
+  readonly onSearch: (text: string) => void;
+}
+
+/** The home screen's search field; "Cancel" shows while the shopper is using it. */
+export function SearchBar({ width, onSearch }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const [hasSearchText, setHasSearchText] = useState(false);
+  const [isSearching, setIsSearching] = useState(false);
+  const searchFocus = useRef<TextInput>(null);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    setHasSearchText(value.length > 0);
+  };
+  const clear = () => {
+    setHasSearchText(false);
+    // The text goes once this frame is drawn, as the field expects.
+    requestAnimationFrame(() => setText(''));
+  };
+  const cancel = () => {
+    setIsSearching(false);
+    searchFocus.current?.blur();
+  };
+  const submit = () => {
+    if (text === '') return;
+    onSearch(text);
+    setHasSearchText(false);
+    setIsSearching(false);
+    setText('');
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.fieldBox, { width: isSearching ? 0.75 * width : width }]}>
+        <TextInput
+          ref={searchFocus}
+          testID="search-field"
+          style={styles.field}
+          value={text}
+          placeholder="Search Keyword or Item #"
+          numberOfLines={1}
+          returnKeyType="search"
+          autoCorrect
+          autoComplete="off"
+          onFocus={() => setIsSearching(true)}
+          onChangeText={onChangeText}
+          onSubmitEditing={submit}
+        />
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={clear}
+          disabled={!hasSearchText}
+          style={styles.clear}
+        >
+          <FontAwesome5 name="times-circle" solid size={hasSearchText ? 20 : 0} color="grey" />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={cancel}
+        disabled={!isSearching}
+        style={({ pressed }) => [
+          styles.cancel,
+          { width: isSearching ? 0.25 * width : 0, opacity: pressed ? 0.6 : 1 },
+        ]}
+      >
+        <Text style={cvTextTheme.labelLarge} numberOfLines={1}>
+          Cancel
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  fieldBox: { height: 50, padding: 4, justifyContent: 'center' },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: 4,
+    paddingLeft: 12,
+    paddingRight: 36,
+    fontSize: 16,
+  },
+  clear: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  cancel: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 0 },
+});

@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
+import {
+  SeasonalDepartmentsLoaded,
+  SeasonalDepartmentsLoading,
+  type SeasonalDepartmentsBloc,
+  type SeasonalDepartmentsState,
+} from '@/blocs/seasonal_departments_bloc';
+import { useMachineListener } from '@/screens/hooks/use_machine';
+
+import { seasonalRowMove, settledSeasonalQueue, type SeasonalContent } from './seasonal_queue';
+
+const seasonalAnimationMs = 2000;
+
+function contentOf(state: SeasonalDepartmentsState): SeasonalContent {
+  if (state instanceof SeasonalDepartmentsLoading) return 'loading';
+  if (
+    state instanceof SeasonalDepartmentsLoaded &&
+    state.seasonalImages.some((image) => image.isValid)
+  ) {
+    return 'valid';
+  }
+  return 'none';
+}
+
+/**
+ * Starts the row opening or closing when the content and the row's openness call
+ * for it; runs again when that animation ends. A running animation is left alone.
+ */
+function settleRow(
+  bloc: SeasonalDepartmentsBloc,
+  openness: SharedValue<number>,
+  running: { current: boolean },
+) {
+  if (running.current) return;
+  const move = seasonalRowMove(contentOf(bloc.state), openness.get());
+  if (move === 'stay') return;
+  running.current = true;
+  const ended = () => {
+    running.current = false;
+    settleRow(bloc, openness, running);
+  };
+  openness.set(
+    withTiming(
+      move === 'open' ? 1 : 0,
+      { duration: seasonalAnimationMs, easing: Easing.linear },
+      (finished) => {
+        if (finished) scheduleOnRN(ended);
+      },
+    ),
+  );
+}
+
+export interface SeasonalRow {
+  /** At most three records, front first. */
+  readonly queue: readonly SeasonalImage[];
+  /** How far open the row is, 0 to 1, in animation time (the curve is applied when drawn). */
+  readonly openness: SharedValue<number>;
+}
+
+/**
+ * The seasonal row's queue and its opening and closing, worked out when the
+ * machine's state arrives and when an animation ends, never while drawing.
+ */
+export function useSeasonalRow(bloc: SeasonalDepartmentsBloc): SeasonalRow {
+  const [queue, setQueue] = useState<readonly SeasonalImage[]>([]);
+  const openness = useSharedValue(0);
+  const running = useRef(false);
+
+  useMachineListener(bloc, (state) => {
+    if (state instanceof SeasonalDepartmentsLoaded) {
+      setQueue((current) => settledSeasonalQueue(current, state.seasonalImages));
+    }
+    settleRow(bloc, openness, running);
+  });
+
+  return { queue, openness };
+}

@@ -1,0 +1,33 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Exception } from '@/cv_common/failure';
+
+import { FakeRepository } from './fakes/repository';
+
+/** A repository with no network and an empty cache: every home load fails. */
+export function offlineHomeRepository(): FakeRepository {
+  const repository = new FakeRepository();
+  repository.getHero.mockRejectedValue(new Exception('unknown error loading hero'));
+  repository.getHomepageDepartments.mockRejectedValue(
+    new Exception('unknown error loading departments'),
+  );
+  repository.getSeasonalImages.mockRejectedValue(
+    new Exception('unknown error loading seasonal images'),
+  );
+  repository.getSecondaryHeroBanner.mockRejectedValue(
+    new Exception('unknown error loading banners'),
+  );
+  return repository;
+}
+
+/** The source of the picture a home tile, slide or banner draws: { uri } or a bundled asset. */
+export function shownPicture(button: ReactTestInstance): unknown {
+  const [picture] = button.children;
+  if (picture === undefined || typeof picture === 'string') throw new Error('no picture');
+  return picture.props.source;
+}
+
+/** Matches the bundled asset at this path. */
+export function asset(path: string): unknown {
+  return { testUri: expect.stringMatching(new RegExp(`${path.replace(/[.@]/g, '\\$&')}$`)) };
+}
