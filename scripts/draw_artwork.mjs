@@ -94,6 +94,9 @@ const jobs = [
   { file: 'assets/icon.png', width: 1024, height: 1024, scale: 1, body: appIcon(1024) },
   { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, scale: 1, body: adaptiveForeground(1024) },
   { file: 'assets/favicon.png', width: 48, height: 48, scale: 1, body: favicon(48) },
+  // Metro resolves "HomePageAd.jpg" to the @2x file on most phones; the 1x file
+  // lets Jest and low-density screens resolve the same name.
+  { file: 'assets/HomePageAd.jpg', ...HERO, scale: 0.5, body: hero({ ...fallbackHero, seed: 7 }) },
   { file: 'assets/HomePageAd@2x.jpg', ...HERO, scale: 1, body: hero({ ...fallbackHero, seed: 7 }) },
   tile('assets/DefaultPlaceholder.jpg', placeholderTile()),
   { file: 'assets/FallbackImages/Secondary_Banner.jpg', ...BANNER, scale: 1, body: wideBanner({ ...diyBanner, seed: 11 }) },
