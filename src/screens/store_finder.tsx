@@ -1,6 +1,6 @@
 import BottomSheet, { useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   FetchLocation,
@@ -20,6 +20,7 @@ import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
 import { EmptyResults, LocationHint } from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
+import type { SearchField } from '@/screens/store_finder/search_field';
 import { SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
@@ -59,7 +60,7 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   const [mapController] = useState(deferredController);
   const sheetRef = useRef<BottomSheet>(null);
   const sheetIndex = useRef(HALF_STOP);
-  const searchFieldRef = useRef<TextInput>(null);
+  const searchFieldRef = useRef<SearchField>(null);
   const sheetMoves = useBottomSheetTimingConfigs({ duration: SHEET_MOVE_MS });
 
   const showClearButton = searchText !== '';

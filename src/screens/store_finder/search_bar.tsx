@@ -1,14 +1,15 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
+import { type SearchField, SearchFieldInput } from './search_field';
+
 export const SEARCH_HINT = 'Search by City, State, or Zip';
 
 export interface SearchBarProps {
-  readonly inputRef: RefObject<TextInput | null>;
+  readonly inputRef: RefObject<SearchField | null>;
   readonly text: string;
   readonly showClearButton: boolean;
   readonly isSearching: boolean;
@@ -40,7 +41,7 @@ export function SearchBar({
         <Pressable onPress={onLocationPress} accessibilityRole="button" accessibilityLabel="Use my location">
           <Image source={require('../../../assets/my_location_blue.png')} style={styles.locationIcon} />
         </Pressable>
-        <BottomSheetTextInput
+        <SearchFieldInput
           ref={inputRef}
           style={styles.input}
           value={text}
