@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+// Aliased: the harness's name reads as a React hook to the linter.
+import { useApp as appSession } from './harness';
+
+const session = appSession();
+
+const CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
+
+interface StoredSignup {
+  email_address: string;
+  zip_code: string;
+  first_name: string;
+}
+
+function storedSignups(): StoredSignup[] {
+  const database = new Database(path.join(session.stack.dataDir, 'content-service.db'), {
+    readonly: true,
+  });
+  try {
+    return database
+      .prepare<[], StoredSignup>(
+        'SELECT email_address, zip_code, first_name FROM signups ORDER BY id',
+      )
+      .all();
+  } finally {
+    database.close();
+  }
+}
+
+async function openSignUp() {
+  const { page } = session.app;
+  await page.getByTestId('tab-email').click();
+  await page.getByText('Email Sign Up', { exact: true }).waitFor();
+}
+
+async function fillIn(emailAddress: string, zipCode: string, firstName: string) {
+  const { page } = session.app;
+  await page.getByLabel('Email Address').fill(emailAddress);
+  await page.getByLabel('Zip Code').fill(zipCode);
+  await page.getByLabel('First Name (optional)').fill(firstName);
+}
+
+async function fieldValues(): Promise<string[]> {
+  const { page } = session.app;
+  return Promise.all(
+    ['Email Address', 'Zip Code', 'First Name (optional)'].map((label) =>
+      page.getByLabel(label).inputValue(),
+    ),
+  );
+}
+
+async function submit() {
+  await session.app.page.getByRole('button', { name: 'Submit' }).click();
+}
+
+test('a sign-up is stored by the service, confirmed by a toast and the form emptied; the same address again is refused', async () => {
+  const { page } = session.app;
+  await openSignUp();
+
+  await fillIn('jane.e2e@example.com', 'K1A 0B1', 'Jane');
+  await submit();
+
+  await page.getByText(CONFIRMATION, { exact: true }).waitFor();
+  expect(await fieldValues()).toEqual(['', '', '']);
+  expect(storedSignups()).toEqual([
+    { email_address: 'jane.e2e@example.com', zip_code: 'K1A 0B1', first_name: 'Jane' },
+  ]);
+
+  // The service answers "ERR" for an address already signed up: the form keeps what was typed.
+  await page.getByText(CONFIRMATION, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+  await fillIn('jane.e2e@example.com', '12345', '');
+  await submit();
+
+  // Loading hides the form; it comes back once the refusal has been handled.
+  await page.getByTestId('sign-up-loading').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Submit' }).waitFor();
+  expect(await fieldValues()).toEqual(['jane.e2e@example.com', '12345', '']);
+  expect(await page.getByText(CONFIRMATION, { exact: true }).count()).toBe(0);
+  expect(storedSignups()).toHaveLength(1);
+});
+
+test('an invalid ZIP code shows its message and nothing is sent', async () => {
+  const { page } = session.app;
+  await openSignUp();
+
+  await fillIn('sam@example.com', '1234', '');
+  await submit();
+
+  await page.getByText('Please enter a valid zip code', { exact: true }).waitFor();
+  expect(await fieldValues()).toEqual(['sam@example.com', '1234', '']);
+  expect(storedSignups().filter((row) => row.email_address === 'sam@example.com')).toEqual([]);
+});
