@@ -44,6 +44,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests run in Node; their useX helpers register jest hooks, not React ones.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
