@@ -150,8 +150,8 @@ describe('refreshing', () => {
     async ({ network, force }) => {
       jest.useFakeTimers();
       const repository = offlineHomeRepository();
-      for (const load of [repository.getHero, repository.getHomepageDepartments])
-        load.mockReturnValue(new Promise(() => undefined));
+      repository.getHero.mockReturnValue(new Promise(() => undefined));
+      repository.getHomepageDepartments.mockReturnValue(new Promise(() => undefined));
       repository.getSeasonalImages.mockReturnValue(new Promise(() => undefined));
       repository.getSecondaryHeroBanner.mockReturnValue(new Promise(() => undefined));
       renderHome(repository);
