@@ -1,0 +1,75 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { useApp } from './harness';
+
+const session = useApp();
+
+async function openMoreRow(title: string) {
+  const { page } = session.app;
+  await page.getByTestId('tab-more').click();
+  await page.getByText('More Options', { exact: true }).waitFor();
+  await page.getByRole('button', { name: title }).click();
+}
+
+/** Feedback messages the content service stored, oldest first. */
+function storedFeedback(): string[] {
+  const db = new Database(path.join(session.stack.dataDir, 'content-service.db'), { readonly: true });
+  try {
+    return db
+      .prepare('SELECT message FROM feedback ORDER BY id')
+      .all()
+      .map((row) => (row as { message: string }).message);
+  } finally {
+    db.close();
+  }
+}
+
+async function waitForStoredFeedback(): Promise<string[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const messages = storedFeedback();
+    if (messages.length > 0) return messages;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return storedFeedback();
+}
+
+test('More → About shows the build and "Terms & Conditions" opens the privacy-terms page inside the app', async () => {
+  const { page } = session.app;
+  await openMoreRow('About');
+  await page.getByText('About', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText(/^Version: .*\+.*\.p$/).waitFor();
+  await page.getByText('Common Version: 0.0.14', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  const terms = page.locator(`iframe[src="${session.stack.url}/shop/customer-service/privacy-terms"]`);
+  await terms.waitFor();
+  await page
+    .frameLocator(`iframe[src="${session.stack.url}/shop/customer-service/privacy-terms"]`)
+    .getByRole('heading', { name: 'Privacy & Terms' })
+    .waitFor();
+
+  // With no page history, the bar's back button closes the browser.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await terms.waitFor({ state: 'detached' });
+  await page.getByText('Common Version: 0.0.14', { exact: true }).waitFor();
+});
+
+test('feedback is checked, sent exactly as typed, stored by the service and confirmed on the More page', async () => {
+  const { page } = session.app;
+  await openMoreRow('App Feedback');
+  await page.getByText('App Feedback', { exact: true }).filter({ visible: true }).first().waitFor();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Feedback field cannot be empty', { exact: true }).waitFor();
+
+  const message = '  The DIY page is lovely.  ';
+  await page.getByRole('textbox', { name: 'Feedback' }).fill(message);
+  await page.getByText(`${message.length}/2000`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await page.getByText('Feedback Submitted!', { exact: true }).waitFor();
+  await page.getByText('More Options', { exact: true }).waitFor();
+  expect(await waitForStoredFeedback()).toEqual([message]);
+});
