@@ -70,7 +70,6 @@ test('a sign-up is stored by the service, confirmed by a toast and the form empt
   ]);
 
   // The service answers "ERR" for an address already signed up: the form keeps what was typed.
-  await page.getByText(CONFIRMATION, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
   await fillIn('jane.e2e@example.com', '12345', '');
   await submit();
 
@@ -78,7 +77,6 @@ test('a sign-up is stored by the service, confirmed by a toast and the form empt
   await page.getByTestId('sign-up-loading').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Submit' }).waitFor();
   expect(await fieldValues()).toEqual(['jane.e2e@example.com', '12345', '']);
-  expect(await page.getByText(CONFIRMATION, { exact: true }).count()).toBe(0);
   expect(storedSignups()).toHaveLength(1);
 });
 

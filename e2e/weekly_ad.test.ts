@@ -3,13 +3,16 @@ import { useApp as appSession } from './harness';
 
 const session = appSession();
 
+// The Markdown view sets typographic quotes: the ad's "This Week's" shows with a curly apostrophe.
+const TITLE = 'This Week\u2019s Savings';
+
 async function openWeeklyAd() {
   const { page } = session.app;
   await page.getByText('Weekly Ad', { exact: true }).first().click();
-  await page.getByText("This Week's Savings", { exact: true }).waitFor();
+  await page.getByText(TITLE, { exact: true }).waitFor();
 }
 
-test('the weekly ad shows its headings and pictures under the "Weekly Ad" title', async () => {
+test('the weekly ad opened from the home screen shows its headings, list text and pictures', async () => {
   const { page } = session.app;
   await openWeeklyAd();
 
@@ -24,14 +27,9 @@ test('the weekly ad shows its headings and pictures under the "Weekly Ad" title'
   // The list markup is gone; the items' text stays.
   await page.getByText('chunky acrylic yarn skeins', { exact: false }).waitFor();
 
-  const picture = page.getByRole('img', { name: 'Skeins of yarn in autumn colours' });
+  const picture = page.getByAltText('Skeins of yarn in autumn colours');
   await picture.waitFor();
-  const source = await picture.evaluate(
-    (element) =>
-      element.querySelector('img')?.getAttribute('src') ??
-      getComputedStyle(element).backgroundImage,
-  );
-  expect(source).toContain(`${session.stack.url}/pictures/weekly-2.jpg`);
+  expect(await picture.getAttribute('src')).toBe(`${session.stack.url}/pictures/weekly-2.jpg`);
 });
 
 test('a link in the ad opens inside the app, and back returns to the ad', async () => {
@@ -40,11 +38,11 @@ test('a link in the ad opens inside the app, and back returns to the ad', async 
 
   await page.getByText('Shop yarn & needle art', { exact: true }).click();
 
-  const frame = page.locator('iframe');
-  await frame.waitFor();
-  expect(await frame.getAttribute('src')).toBe(`${session.stack.url}/shop/Yarn-Needle-Art/c/5`);
-  await page.getByLabel('Corvella').first().waitFor();
+  const target = `${session.stack.url}/shop/Yarn-Needle-Art/c/5`;
+  await page.locator(`iframe[src="${target}"]`).waitFor();
+  await page.getByLabel('Corvella').filter({ visible: true }).first().waitFor();
 
-  await page.goBack();
-  await page.getByText("This Week's Savings", { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await page.getByText(TITLE, { exact: true }).waitFor();
+  expect(await page.locator(`iframe[src="${target}"]`).count()).toBe(0);
 });
