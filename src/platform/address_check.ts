@@ -1,9 +1,15 @@
-import { fetch } from 'expo/fetch';
-
-import { statusProbeOver, type StatusProbe } from './status_probe';
+import { statusProbeOver, type AbortableFetch, type StatusProbe } from './status_probe';
 
 export type { StatusProbe } from './status_probe';
 
-// React Native's own fetch can neither stream nor cancel a body; expo's can
-// (and is the browser's fetch in the web build).
-export const checkAddressStatus: StatusProbe = statusProbeOver(fetch);
+// React Native's own fetch can neither stream nor cancel a body; expo's can (and
+// is the browser's fetch in the web build). It is loaded on first use, so Node
+// tools that give the machines a probe of their own never load Expo's native side.
+let expoFetch: Promise<AbortableFetch> | undefined;
+
+function loadExpoFetch(): Promise<AbortableFetch> {
+  expoFetch ??= import('expo/fetch').then((module) => module.fetch);
+  return expoFetch;
+}
+
+export const checkAddressStatus: StatusProbe = async (address) => statusProbeOver(await loadExpoFetch())(address);

@@ -78,7 +78,7 @@ describe('Home with no network and an empty cache', () => {
     await waitFor(() => expect(analytics.eventsNamed('show_error')).toHaveLength(1));
 
     expect(shownPicture(screen.getByTestId('fallback-hero'))).toEqual(
-      asset('assets/HomePageAd@2x.jpg'),
+      asset('assets/HomePageAd.jpg'),
     );
     expect(screen.queryByTestId('hero-carousel')).toBeNull();
     expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({ height: 0 });

@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler needs every asset named literally, so the paths the catalogue and
-// the built-in banner carry are looked up here.
+// the built-in banner carry are looked up here. A picture shipped only at 2x is
+// required by its plain name: the bundler picks the scale.
 const assetPictures: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/HomePageAd@2x.jpg': require('../../../assets/HomePageAd@2x.jpg'),
+  'assets/HomePageAd@2x.jpg': require('../../../assets/HomePageAd.jpg'),
   'assets/DefaultPlaceholder.jpg': require('../../../assets/DefaultPlaceholder.jpg'),
   'assets/FallbackImages/Secondary_Banner.jpg': require('../../../assets/FallbackImages/Secondary_Banner.jpg'),
   'assets/FallbackImages/Home_Decor_Frames.jpg': require('../../../assets/FallbackImages/Home_Decor_Frames.jpg'),

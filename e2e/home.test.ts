@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT, useApp } from './harness';
+
+const session = useApp();
+
+const catalogue = [
+  'Home Decor & Frames',
+  'Crafts & Hobbies',
+  'Fabric & Sewing',
+  'Scrapbook & PaperCrafts',
+  'Floral & Wedding',
+  'Party & Baking',
+  'Art Supplies',
+  'Yarn & Needle Art',
+  'Seasonal',
+  'Beads & Jewelry',
+  'Wearable Art',
+  'Gift Cards',
+];
+
+/** Asks again until the answer passes the check; the last answer is returned either way. */
+async function settled<T>(
+  read: () => Promise<T>,
+  passes: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (!passes(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+function tileLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('department-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+}
+
+async function shopFrameHeading(page: Page, path: string, heading: string): Promise<void> {
+  await page
+    .frameLocator(`iframe[src*="${path}"]`)
+    .getByRole('heading', { name: heading })
+    .waitFor();
+}
+
+test('the carousel shows the seeded slides with one dot each', async () => {
+  const { page } = session.app;
+  await page.getByTestId('hero-carousel').waitFor();
+  // Five seeded slides, one of them with a missing picture: all five stay.
+  expect(
+    await settled(
+      () => page.getByTestId(/^hero-dot/).count(),
+      (count) => count === 5,
+    ),
+  ).toBe(5);
+  expect(await page.getByTestId('hero-dot-current').count()).toBe(1);
+});
+
+test('the seasonal row opens with the last three seasonal departments', async () => {
+  const { page } = session.app;
+  const row = page.getByTestId('seasonal-row');
+  const openHeight = (PHONE_VIEWPORT.width / 3 / 405) * 540;
+  const height = await settled(
+    async () => (await row.boundingBox())?.height ?? 0,
+    (value) => Math.abs(value - openHeight) < 0.5,
+    15000,
+  );
+  expect(height).toBeCloseTo(openHeight, 0);
+  const labels = await page
+    .getByTestId('seasonal-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  expect(labels).toEqual(['Shop Gift Wrap', 'Shop Ornaments', 'Shop Christmas Trees']);
+});
+
+test('a department tile opens its web shop page in the in-app browser', async () => {
+  const { page } = session.app;
+  // The service's pictures and texts replace the catalogue's, which stays in order.
+  const labels = await settled(
+    () => tileLabels(page),
+    (shown) => shown.includes('Shop Custom Framing'),
+  );
+  expect(labels.slice(0, 3)).toEqual([
+    'Shop Home Decor & Frames',
+    'Shop Crafts & Hobbies',
+    'Shop Fabric & Sewing',
+  ]);
+  expect(labels.at(-1)).toBe('Shop Custom Framing');
+
+  await page.getByRole('button', { name: 'Shop Fabric & Sewing' }).click();
+  await shopFrameHeading(page, '/shop/Fabric-Sewing/c/6', 'Fabric & Sewing');
+});
+
+test('a slide opens its destination in the in-app browser', async () => {
+  const { page } = session.app;
+  await page.getByTestId('hero-carousel').waitFor();
+  await page.getByRole('button', { name: 'Promotion 1 of 5' }).first().click();
+  await shopFrameHeading(page, '/shop/Seasonal/c/12', 'Seasonal');
+});
+
+test('a search opens the results page for exactly what was typed', async () => {
+  const { page } = session.app;
+  const field = page.getByPlaceholder('Search Keyword or Item #');
+  await field.click();
+  await page.getByRole('button', { name: 'Cancel' }).waitFor();
+  await field.fill('glue & glitter #5');
+  await field.press('Enter');
+  const results = page.frameLocator('iframe[src*="/shop/search/"]');
+  await results.getByRole('heading', { name: 'Search Results' }).waitFor();
+  await results.getByText('You searched for: glue & glitter #5').waitFor();
+});
+
+test('with the content service stopped the home screen shows its built-in content', async () => {
+  const { browser } = session.app;
+  const { url } = session.stack;
+  // A fresh profile, so nothing is cached from an earlier visit.
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await context.route(`${url}/tarvik/**`, (route) => route.abort());
+    await context.route(`${url}/pictures/**`, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+
+    await page.getByTestId('fallback-hero').waitFor();
+    expect(await tileLabels(page)).toEqual(catalogue);
+    expect(await page.getByTestId('hero-carousel').count()).toBe(0);
+    expect(await page.getByTestId('seasonal-placeholder').count()).toBe(3);
+    expect((await page.getByTestId('seasonal-row').boundingBox())?.height).toBe(0);
+    expect(await page.getByTestId('secondary-banner').getAttribute('aria-label')).toBe('DIY');
+
+    await page.getByRole('button', { name: 'Gift Cards' }).click();
+    await shopFrameHeading(page, '/shop/Gift-Cards/c/14', 'Gift Cards');
+  } finally {
+    await context.close();
+  }
+});
