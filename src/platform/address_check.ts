@@ -12,4 +12,5 @@ function loadExpoFetch(): Promise<AbortableFetch> {
   return expoFetch;
 }
 
-export const checkAddressStatus: StatusProbe = async (address) => statusProbeOver(await loadExpoFetch())(address);
+export const checkAddressStatus: StatusProbe = async (address) =>
+  statusProbeOver(await loadExpoFetch())(address);

@@ -375,6 +375,23 @@ describe('the secondary banner', () => {
   });
 });
 
+test('the double header follows the content list as it scrolls', async () => {
+  jest.useFakeTimers();
+  renderHome();
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('home-content'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+      jest.advanceTimersByTime(50);
+    });
+  scrollTo(300);
+  expect(screen.getByTestId('double-header')).toHaveAnimatedStyle({ height: 40 });
+  scrollTo(0);
+  expect(screen.getByTestId('double-header')).toHaveAnimatedStyle({ height: 95 });
+  jest.useRealTimers();
+});
+
 test('closes its machines and its connectivity subscription when it goes', async () => {
   const { unmount } = renderHome();
   expect(fakeConnectivity.listenerCount).toBe(1);
