@@ -19,14 +19,27 @@ const nativeModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'node_modules/**',
+      'coverage/**',
+      'e2e/.web-build/**',
+      '.content-service-data/**',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: nativeModules, message: 'Use the wrapper in src/platform instead.' }] },
+        {
+          patterns: [{ group: nativeModules, message: 'Use the wrapper in src/platform instead.' }],
+        },
       ],
     },
   },
@@ -37,7 +50,18 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'expo', 'expo-*', '@/platform/*', '@/screens/*', '@/blocs/*'], message: 'cv_common is plain TypeScript; take platform needs by constructor.' },
+            {
+              group: [
+                'react',
+                'react-native',
+                'expo',
+                'expo-*',
+                '@/platform/*',
+                '@/screens/*',
+                '@/blocs/*',
+              ],
+              message: 'cv_common is plain TypeScript; take platform needs by constructor.',
+            },
           ],
         },
       ],
