@@ -11,6 +11,7 @@
 // The export is reused while it is newer than every source and was built for the same port.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -49,11 +50,20 @@ if (isExportCurrent(root, webDir, settings)) {
 } else {
   console.log(`Building the web export into ${path.relative(root, webDir)} ...`);
   fs.rmSync(webDir, { recursive: true, force: true });
+  // Metro's transform cache does not know the EXPO_PUBLIC_ values Babel inlined:
+  // a shared cache would hand this build the addresses of a build for another
+  // port. One cache per port (Metro keeps it under the temporary directory).
+  const tmpdir = process.env.TMPDIR;
+  process.env.TMPDIR = path.join(os.tmpdir(), `corvella-e2e-metro-${port}`);
+  fs.mkdirSync(process.env.TMPDIR, { recursive: true });
   try {
     exportWeb(root, webDir, settings);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
+  } finally {
+    if (tmpdir === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmpdir;
   }
 }
 

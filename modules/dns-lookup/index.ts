@@ -5,7 +5,13 @@ interface DnsLookupNativeModule {
   lookupHost(host: string): Promise<string[]>;
 }
 
-/** The local Android module (android/…/DnsLookupModule.kt), linked by Expo's autolinking from ./modules. */
-export const DnsLookup = requireNativeModule<DnsLookupNativeModule>('DnsLookup');
-
 export const HOST_LOOKUP_FAILED = 'ERR_HOST_LOOKUP';
+
+/**
+ * The local Android module (android/…/DnsLookupModule.kt), linked by Expo's
+ * autolinking from ./modules. Looked up on first use, so a build without it
+ * fails the lookup instead of the app's start.
+ */
+export function lookupHostNatively(host: string): Promise<string[]> {
+  return requireNativeModule<DnsLookupNativeModule>('DnsLookup').lookupHost(host);
+}

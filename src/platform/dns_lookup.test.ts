@@ -3,7 +3,7 @@ import { lookupHost, SocketException } from './dns_lookup';
 const mockNativeLookup = jest.fn<Promise<string[]>, [string]>();
 
 jest.mock('../../modules/dns-lookup', () => ({
-  DnsLookup: { lookupHost: (host: string) => mockNativeLookup(host) },
+  lookupHostNatively: (host: string) => mockNativeLookup(host),
   HOST_LOOKUP_FAILED: 'ERR_HOST_LOOKUP',
 }));
 

@@ -1,4 +1,4 @@
-import { DnsLookup, HOST_LOOKUP_FAILED } from '../../modules/dns-lookup';
+import { HOST_LOOKUP_FAILED, lookupHostNatively } from '../../modules/dns-lookup';
 import { SocketException } from './dns_lookup_error';
 
 export { SocketException } from './dns_lookup_error';
@@ -10,7 +10,7 @@ function hasCode(error: unknown, code: string): error is Error {
 /** Resolves a host name to its addresses through the system resolver, first address first. */
 export async function lookupHost(host: string): Promise<string[]> {
   try {
-    return await DnsLookup.lookupHost(host);
+    return await lookupHostNatively(host);
   } catch (error) {
     if (hasCode(error, HOST_LOOKUP_FAILED)) throw new SocketException(error.message);
     throw error;
