@@ -11,7 +11,6 @@
 // The export is reused while it is newer than every source and was built for the same port.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -40,8 +39,14 @@ if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
 }
 
 // One place knows which settings point a build at a service: the service's own launcher.
-const { appBuildSettings } = await tsImport('../content-service/src/launch/app_build_settings.ts', import.meta.url);
-const { exportWeb, isExportCurrent } = await tsImport('../content-service/src/launch/web_export.ts', import.meta.url);
+const { appBuildSettings } = await tsImport(
+  '../content-service/src/launch/app_build_settings.ts',
+  import.meta.url,
+);
+const { exportWeb, isExportCurrent } = await tsImport(
+  '../content-service/src/launch/web_export.ts',
+  import.meta.url,
+);
 
 const webDir = path.join(root, 'e2e', '.web-build', port);
 const settings = appBuildSettings(`http://127.0.0.1:${port}`);
@@ -50,20 +55,11 @@ if (isExportCurrent(root, webDir, settings)) {
 } else {
   console.log(`Building the web export into ${path.relative(root, webDir)} ...`);
   fs.rmSync(webDir, { recursive: true, force: true });
-  // Metro's transform cache does not know the EXPO_PUBLIC_ values Babel inlined:
-  // a shared cache would hand this build the addresses of a build for another
-  // port. One cache per port (Metro keeps it under the temporary directory).
-  const tmpdir = process.env.TMPDIR;
-  process.env.TMPDIR = path.join(os.tmpdir(), `corvella-e2e-metro-${port}`);
-  fs.mkdirSync(process.env.TMPDIR, { recursive: true });
   try {
     exportWeb(root, webDir, settings);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
-  } finally {
-    if (tmpdir === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = tmpdir;
   }
 }
 

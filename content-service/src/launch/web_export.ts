@@ -3,7 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // What the web export is built from; a change to any of them calls for a new export.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+];
 const STAMP_FILE = '.corvella-build-settings.json';
 
 function newestChange(entry: string): number {
@@ -12,22 +20,38 @@ function newestChange(entry: string): number {
   if (!stat.isDirectory()) return stat.mtimeMs;
   return fs
     .readdirSync(entry)
-    .reduce((newest, child) => Math.max(newest, newestChange(path.join(entry, child))), stat.mtimeMs);
+    .reduce(
+      (newest, child) => Math.max(newest, newestChange(path.join(entry, child))),
+      stat.mtimeMs,
+    );
 }
 
 /** True when `distDir` holds an export newer than every source, built with these settings. */
-export function isExportCurrent(repositoryRoot: string, distDir: string, settings: Record<string, string>): boolean {
+export function isExportCurrent(
+  repositoryRoot: string,
+  distDir: string,
+  settings: Record<string, string>,
+): boolean {
   const index = path.join(distDir, 'index.html');
   const stamp = path.join(distDir, STAMP_FILE);
   if (!fs.existsSync(index) || !fs.existsSync(stamp)) return false;
   if (fs.readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
-  const newestSource = Math.max(...SOURCES.map((source) => newestChange(path.join(repositoryRoot, source))));
+  const newestSource = Math.max(
+    ...SOURCES.map((source) => newestChange(path.join(repositoryRoot, source))),
+  );
   return fs.statSync(index).mtimeMs > newestSource;
 }
 
 /** Exports the app's web build into `distDir` with the given EXPO_PUBLIC_ settings. */
-export function exportWeb(repositoryRoot: string, distDir: string, settings: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+export function exportWeb(
+  repositoryRoot: string,
+  distDir: string,
+  settings: Record<string, string>,
+): void {
+  // Metro's transform cache does not key on the EXPO_PUBLIC_ values Babel inlines,
+  // so a cached build for other settings would leak its addresses into this one.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
+  const result = spawnSync('npx', args, {
     cwd: repositoryRoot,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', ...settings },
