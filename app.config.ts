@@ -42,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
   ],
-  extra: { firebaseEnabled: Boolean(googleServicesFile) },
+  // The web build has no installed package: it reads its build number from here.
+  extra: { firebaseEnabled: Boolean(googleServicesFile), buildNumber: String(buildNumber) },
 });

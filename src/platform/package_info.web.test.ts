@@ -1,4 +1,4 @@
-const mockBuild: { version?: string; android?: { versionCode?: number } } = {};
+const mockBuild: { version?: string; extra?: { buildNumber?: unknown } } = {};
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -19,9 +19,10 @@ function packageInfo() {
 }
 
 test.each([
-  [{ version: '2.4.0', android: { versionCode: 31 } }, { version: '2.4.0', buildNumber: '31' }],
+  [{ version: '2.4.0', extra: { buildNumber: '31' } }, { version: '2.4.0', buildNumber: '31' }],
+  [{ version: '2.4.0', extra: { buildNumber: 31 } }, { version: '2.4.0', buildNumber: '' }],
   [{}, { version: '', buildNumber: '' }],
 ])('the web reads the version and build number from the build settings %j', async (build, expected) => {
-  Object.assign(mockBuild, { version: undefined, android: undefined }, build);
+  Object.assign(mockBuild, { version: undefined, extra: undefined }, build);
   await expect(packageInfo()).resolves.toEqual(expected);
 });
