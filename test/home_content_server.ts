@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
 
-import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
 import { startTestServer, type TestServer } from './http_server';
 
 /** Size the large picture announces; the server only ever sends its first chunk. */
@@ -45,20 +44,4 @@ export async function startPictureServer(): Promise<PictureServer> {
       return { address: `${server.url}${path}`, closed };
     },
   };
-}
-
-/** The names of the states a machine emits from now on, in order. */
-export function recordStates(machine: EventStateMachine<object, object>): string[] {
-  const names: string[] = [];
-  machine.subscribe((state) => names.push(state.constructor.name));
-  return names;
-}
-
-/** A promise with its resolve handle, for ordering overlapping work. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
 }

@@ -1,35 +1,11 @@
 import { Exception } from '@/cv_common/failure';
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
-import { FakeAnalytics } from '@test/fakes/analytics';
-import { FakeRepository } from '@test/fakes/repository';
-import {
-  deferred,
-  recordStates,
-  startPictureServer,
-  type PictureServer,
-} from '@test/home_content_server';
+import { deferred, recordStates, useHomeMachine } from '@test/machine_harness';
 
-import { statusProbeOver } from '../platform/status_probe';
 import { FetchHero, HeroBloc, HeroError, HeroLoaded, SetEmptyHero } from './hero_bloc';
 
-const probe = statusProbeOver(fetch);
-
 describe('HeroBloc', () => {
-  let server: PictureServer;
-  let repository: FakeRepository;
-  let analytics: FakeAnalytics;
-  let bloc: HeroBloc;
-
-  beforeAll(async () => {
-    server = await startPictureServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    repository = new FakeRepository();
-    analytics = new FakeAnalytics();
-    bloc = new HeroBloc(analytics, repository, probe);
-  });
-  afterEach(() => bloc.close());
+  const home = useHomeMachine(HeroBloc);
 
   const slide = (picture?: string, destination?: string) =>
     new HeroImage({ imagePathUrl: picture, clickDestinationUrl: destination });
@@ -37,31 +13,31 @@ describe('HeroBloc', () => {
 
   test('marks the slides that answer and hands on the very record it was given', async () => {
     const slides = [
-      slide(server.at(200, 'one.jpg'), server.at(200, 'one')),
-      slide(server.at(404, 'two.jpg'), server.at(200, 'two')),
-      slide(server.at(200, 'three.jpg'), server.at(500, 'three')),
+      slide(home.server.at(200, 'one.jpg'), home.server.at(200, 'one')),
+      slide(home.server.at(404, 'two.jpg'), home.server.at(200, 'two')),
+      slide(home.server.at(200, 'three.jpg'), home.server.at(500, 'three')),
     ];
     const hero = heroOf(slides);
-    repository.getHero.mockResolvedValue(hero);
-    const states = recordStates(bloc);
+    home.repository.getHero.mockResolvedValue(hero);
+    const states = recordStates(home.bloc);
 
-    await bloc.add(new FetchHero(true));
+    await home.bloc.add(new FetchHero(true));
 
-    expect(repository.getHero).toHaveBeenCalledWith(true);
+    expect(home.repository.getHero).toHaveBeenCalledWith(true);
     expect(states).toEqual(['HeroLoading', 'HeroLoaded']);
-    expect(bloc.state).toBeInstanceOf(HeroLoaded);
-    expect((bloc.state as HeroLoaded).hero).toBe(hero);
+    expect(home.bloc.state).toBeInstanceOf(HeroLoaded);
+    expect((home.bloc.state as HeroLoaded).hero).toBe(hero);
     expect(slides.map((image) => image.isValid)).toEqual([true, false, false]);
   });
 
   test('a hero whose every check answers 404 is still loaded, every slide invalid', async () => {
     const slides = [
-      slide(server.at(404, 'a.jpg'), server.at(404, 'a')),
-      slide(server.at(404, 'b.jpg'), server.at(200, 'b')),
+      slide(home.server.at(404, 'a.jpg'), home.server.at(404, 'a')),
+      slide(home.server.at(404, 'b.jpg'), home.server.at(200, 'b')),
     ];
-    repository.getHero.mockResolvedValue(heroOf(slides));
-    const states = recordStates(bloc);
-    await bloc.add(new FetchHero(false));
+    home.repository.getHero.mockResolvedValue(heroOf(slides));
+    const states = recordStates(home.bloc);
+    await home.bloc.add(new FetchHero(false));
     expect(states).toEqual(['HeroLoading', 'HeroLoaded']);
     expect(slides.every((image) => !image.isValid)).toBe(true);
   });
@@ -77,13 +53,13 @@ describe('HeroBloc', () => {
       ],
     ],
   ])('%s gives HeroEmpty without any request', async (_case, slides) => {
-    repository.getHero.mockResolvedValue(heroOf(slides));
-    const before = server.requests.length;
-    const states = recordStates(bloc);
-    await bloc.add(new FetchHero(false));
+    home.repository.getHero.mockResolvedValue(heroOf(slides));
+    const before = home.server.requests.length;
+    const states = recordStates(home.bloc);
+    await home.bloc.add(new FetchHero(false));
     expect(states).toEqual(['HeroLoading', 'HeroEmpty']);
-    expect(server.requests.length).toBe(before);
-    expect(analytics.events).toEqual([]);
+    expect(home.server.requests.length).toBe(before);
+    expect(home.analytics.events).toEqual([]);
   });
 
   test.each([
@@ -103,47 +79,47 @@ describe('HeroBloc', () => {
       'Exception: unknown error loading hero',
     ],
   ])('a hero answer %s logs "HeroError" and then gives HeroError', async (_case, answer, text) => {
-    repository.getHero.mockImplementation(answer);
+    home.repository.getHero.mockImplementation(answer);
     const logged: number[] = [];
-    bloc.subscribe((state) => {
-      if (state instanceof HeroError) logged.push(analytics.events.length);
+    home.bloc.subscribe((state) => {
+      if (state instanceof HeroError) logged.push(home.analytics.events.length);
     });
-    const states = recordStates(bloc);
-    await bloc.add(new FetchHero(false));
+    const states = recordStates(home.bloc);
+    await home.bloc.add(new FetchHero(false));
     expect(states).toEqual(['HeroLoading', 'HeroError']);
-    expect(analytics.events).toEqual([{ name: 'HeroError', params: { error: text } }]);
+    expect(home.analytics.events).toEqual([{ name: 'HeroError', params: { error: text } }]);
     expect(logged).toEqual([1]);
   });
 
   test('overlapping fetches each run to their own end, in the order their work finishes', async () => {
     const slow = deferred<HeroModel>();
-    repository.getHero.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(heroOf([]));
-    const states = recordStates(bloc);
+    home.repository.getHero.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(heroOf([]));
+    const states = recordStates(home.bloc);
 
-    const first = bloc.add(new FetchHero(false));
-    await bloc.add(new FetchHero(true));
-    slow.resolve(heroOf([slide(server.at(200, 'late.jpg'), server.at(200, 'late'))]));
+    const first = home.bloc.add(new FetchHero(false));
+    await home.bloc.add(new FetchHero(true));
+    slow.resolve(heroOf([slide(home.server.at(200, 'late.jpg'), home.server.at(200, 'late'))]));
     await first;
 
     expect(states).toEqual(['HeroLoading', 'HeroLoading', 'HeroEmpty', 'HeroLoaded']);
   });
 
   test('checking a large picture reads no more than its headers', async () => {
-    const picture = server.largePicture();
-    const image = slide(picture.address, server.at(200, 'page'));
-    repository.getHero.mockResolvedValue(heroOf([image]));
+    const picture = home.server.largePicture();
+    const image = slide(picture.address, home.server.at(200, 'page'));
+    home.repository.getHero.mockResolvedValue(heroOf([image]));
 
-    await bloc.add(new FetchHero(false));
+    await home.bloc.add(new FetchHero(false));
 
-    expect(bloc.state).toBeInstanceOf(HeroLoaded);
+    expect(home.bloc.state).toBeInstanceOf(HeroLoaded);
     expect(image.isValid).toBe(true);
     const connection = await picture.closed;
     expect(connection.finished).toBe(false);
   });
 
   test('SetEmptyHero gives HeroEmpty', async () => {
-    const states = recordStates(bloc);
-    await bloc.add(new SetEmptyHero());
+    const states = recordStates(home.bloc);
+    await home.bloc.add(new SetEmptyHero());
     expect(states).toEqual(['HeroEmpty']);
   });
 });

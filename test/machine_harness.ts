@@ -1,0 +1,81 @@
+import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
+
+import { statusProbeOver, type StatusProbe } from '../src/platform/status_probe';
+import { FakeAnalytics } from './fakes/analytics';
+import { FakeRepository } from './fakes/repository';
+import { startPictureServer, type PictureServer } from './home_content_server';
+
+type HomeMachineClass<M> = new (
+  analytics: FakeAnalytics,
+  repository: FakeRepository,
+  probe: StatusProbe,
+) => M;
+
+export interface HomeMachineHarness<M> {
+  /** One picture server for the whole suite. */
+  readonly server: PictureServer;
+  /** A fresh fake per test. */
+  readonly repository: FakeRepository;
+  readonly analytics: FakeAnalytics;
+  /** A fresh machine per test, closed after it. */
+  readonly bloc: M;
+}
+
+/**
+ * Sets up a home content machine the way its screen does, with real address
+ * checks against a local picture server; call at the top of a describe block.
+ */
+export function useHomeMachine<M extends EventStateMachine<object, object>>(
+  Machine: HomeMachineClass<M>,
+): HomeMachineHarness<M> {
+  const probe = statusProbeOver(fetch);
+  let server: PictureServer | undefined;
+  let current: { repository: FakeRepository; analytics: FakeAnalytics; bloc: M } | undefined;
+
+  beforeAll(async () => {
+    server = await startPictureServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    const repository = new FakeRepository();
+    const analytics = new FakeAnalytics();
+    current = { repository, analytics, bloc: new Machine(analytics, repository, probe) };
+  });
+  afterEach(() => current?.bloc.close());
+
+  const inTest = () => {
+    if (current === undefined) throw new Error('only available inside a test');
+    return current;
+  };
+  return {
+    get server() {
+      if (server === undefined) throw new Error('only available inside a test');
+      return server;
+    },
+    get repository() {
+      return inTest().repository;
+    },
+    get analytics() {
+      return inTest().analytics;
+    },
+    get bloc() {
+      return inTest().bloc;
+    },
+  };
+}
+
+/** The names of the states a machine emits from now on, in order. */
+export function recordStates(machine: EventStateMachine<object, object>): string[] {
+  const names: string[] = [];
+  machine.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}
+
+/** A promise with its resolve handle, for ordering overlapping work. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
