@@ -1,9 +1,7 @@
 // The cache-first hero load: served from a fresh row versus fetched from a
 // local server and saved. Run alone with `npx tsx bench/cache.ts`.
-import { TarvikApiClient } from '../src/cv_common/repositories/tarvik_api';
-import { TarvikRepository } from '../src/cv_common/repositories/tarvik_repository';
 import { startTestServer } from '../test/http_server';
-import { openTempLocalDb } from '../test/sqlite/temp_local_db';
+import { createTestRepository } from '../test/test_repository';
 import { report, time, warmUpRuns } from './timing';
 
 const runs = 300;
@@ -30,20 +28,8 @@ export async function run(): Promise<void> {
     response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': cacheControl });
     response.end(heroAnswer);
   });
-  const database = await openTempLocalDb();
+  const { repository, cache: database } = await createTestRepository(`${server.url}/tarvik`);
   try {
-    const client = new TarvikApiClient(
-      `${server.url}/tarvik`,
-      `${server.url}/tarvik`,
-      'prod',
-      fetch,
-      'Corvella',
-      {
-        getPackageVersion: async () => '1.0.0',
-        getDeviceInfo: async () => ({ model: 'bench', osVersion: '14' }),
-      },
-    );
-    const repository = new TarvikRepository(client, database.db);
     // Reads queue behind the writes a load issued without waiting.
     const settle = () => database.db.getModel('Hero');
 

@@ -2,11 +2,10 @@
  * @jest-environment node
  */
 import { formatLocalTime } from '@/cv_common/models/local_time';
-import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
-import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { startTestServer, type TestServer } from '@test/http_server';
-import { openTempLocalDb, type TempLocalDb } from '@test/sqlite/temp_local_db';
+import type { TempLocalDb } from '@test/sqlite/temp_local_db';
+import { createTestRepository } from '@test/test_repository';
 
 import {
   FetchWeeklyAd,
@@ -34,20 +33,10 @@ beforeEach(async () => {
     response.setHeader('content-type', 'text/html; charset=utf-8');
     response.end(answer.body);
   });
-  cache = await openTempLocalDb();
-  const apiClient = new TarvikApiClient(
-    `${server.url}/tarvik`,
-    `${server.url}/tarvik`,
-    'prod',
-    fetch,
-    'Corvella',
-    {
-      getPackageVersion: async () => '1.0.0',
-      getDeviceInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
-    },
-  );
+  const built = await createTestRepository(`${server.url}/tarvik`);
+  cache = built.cache;
   analytics = new FakeAnalytics();
-  bloc = new WeeklyAdBloc(analytics, new TarvikRepository(apiClient, cache.db));
+  bloc = new WeeklyAdBloc(analytics, built.repository);
 });
 
 afterEach(async () => {

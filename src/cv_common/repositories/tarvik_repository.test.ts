@@ -1,11 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
 import { startTestServer, type TestServer } from '@test/http_server';
-import { openTempLocalDb, type TempLocalDb } from '@test/sqlite/temp_local_db';
+import type { TempLocalDb } from '@test/sqlite/temp_local_db';
+import { createTestRepository } from '@test/test_repository';
 import { failureText } from '../failure';
 import { formatLocalTime } from '../models/local_time';
-import { TarvikApiClient } from './tarvik_api';
-import { TarvikRepository } from './tarvik_repository';
+import type { TarvikRepository } from './tarvik_repository';
 
 interface Answer {
   status: number;
@@ -34,19 +34,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   answers = new Map();
-  database = await openTempLocalDb();
-  const client = new TarvikApiClient(
-    `${server.url}/tarvik`,
-    `${server.url}/tarvik`,
-    'prod',
-    fetch,
-    'Corvella',
-    {
-      getPackageVersion: async () => '1.0.0',
-      getDeviceInfo: async () => ({ model: 'Pixel 8', osVersion: '14' }),
-    },
-  );
-  repository = new TarvikRepository(client, database.db);
+  ({ repository, cache: database } = await createTestRepository(`${server.url}/tarvik`));
 });
 
 afterEach(() => database.close());
