@@ -1,4 +1,5 @@
 import type { Place } from '../../src/platform/geocoder_types';
+import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
 
 export type { Place } from '../../src/platform/geocoder_types';
@@ -6,7 +7,7 @@ export type { Place } from '../../src/platform/geocoder_types';
 type Outcome = { readonly places: Place[] } | { readonly error: Error };
 
 let outcome: Outcome = { places: [] };
-let held: { promise: Promise<void>; release: () => void } | undefined;
+const answers = answerGate();
 
 export const fakeGeocoder = {
   /** Every text asked for, in order. */
@@ -19,22 +20,13 @@ export const fakeGeocoder = {
     outcome = { error };
   },
   /** Answers wait until release(), so a test can look at the screen meanwhile. */
-  hold(): void {
-    let release = () => {};
-    const promise = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    held = { promise, release };
-  },
-  release(): void {
-    held?.release();
-    held = undefined;
-  },
+  hold: (): void => answers.hold(),
+  release: (): void => answers.release(),
 };
 
 export async function geocode(text: string): Promise<Place[]> {
   fakeGeocoder.queries.push(text);
-  if (held) await held.promise;
+  if (answers.pending) await answers.pending;
   if ('error' in outcome) throw outcome.error;
   return [...outcome.places];
 }
@@ -42,5 +34,5 @@ export async function geocode(text: string): Promise<Place[]> {
 registerFakeReset(() => {
   fakeGeocoder.queries.length = 0;
   outcome = { places: [] };
-  held = undefined;
+  answers.reset();
 });

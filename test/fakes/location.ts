@@ -1,4 +1,5 @@
 import type { LocationPermission, Position } from '../../src/platform/location_types';
+import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
 
 export type { LocationPermission, Position } from '../../src/platform/location_types';
@@ -9,7 +10,7 @@ const DEFAULT_POSITION: Position = { latitude: 35.2226, longitude: -97.4395 };
 
 let permission: Answer<LocationPermission> = { value: 'whileInUse' };
 let position: Answer<Position> = { value: DEFAULT_POSITION };
-let heldPosition: { promise: Promise<void>; release: () => void } | undefined;
+const positionAnswers = answerGate();
 
 export const fakeLocation = {
   permissionChecks: 0,
@@ -28,17 +29,8 @@ export const fakeLocation = {
     position = { error };
   },
   /** Position answers wait until releasePosition(). */
-  holdPosition(): void {
-    let release = () => {};
-    const promise = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    heldPosition = { promise, release };
-  },
-  releasePosition(): void {
-    heldPosition?.release();
-    heldPosition = undefined;
-  },
+  holdPosition: (): void => positionAnswers.hold(),
+  releasePosition: (): void => positionAnswers.release(),
 };
 
 function settle<T>(answer: Answer<T>): T {
@@ -53,7 +45,7 @@ export async function checkPermission(): Promise<LocationPermission> {
 
 export async function getCurrentPosition(): Promise<Position> {
   fakeLocation.positionRequests += 1;
-  if (heldPosition) await heldPosition.promise;
+  if (positionAnswers.pending) await positionAnswers.pending;
   return settle(position);
 }
 
@@ -62,5 +54,5 @@ registerFakeReset(() => {
   fakeLocation.positionRequests = 0;
   permission = { value: 'whileInUse' };
   position = { value: DEFAULT_POSITION };
-  heldPosition = undefined;
+  positionAnswers.reset();
 });
