@@ -43,7 +43,7 @@ type RootOptions =
 
 const rootOptions: Record<Page['name'], RootOptions> = {
   Home: ({ navigation }) => ({
-    header: () => <AppBar spec={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
+    header: () => <AppBar bar={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
   }),
   // The web view draws its own logo bar.
   DIY: { headerShown: false },

@@ -52,7 +52,7 @@ function CallerAppBar({ appBar, navigation }: Omit<WebViewContainerProps, 'url'>
       <MaterialIcons name="arrow-back" size={24} color={ICON_COLOR} />
     </AppBarIconButton>
   ) : undefined;
-  return <AppBar spec={appBar} navigation={navigation} left={back} />;
+  return <AppBar bar={appBar} navigation={navigation} left={back} />;
 }
 
 function RefusedPage({ appBar, navigation }: WebViewContainerProps) {
@@ -94,7 +94,7 @@ function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
         <CallerAppBar appBar={appBar} navigation={navigation} />
       ) : (
         <AppBar
-          spec={titleOnly(appBar)}
+          bar={titleOnly(appBar)}
           navigation={navigation}
           centred={false}
           left={<BackButton history={history} navigation={navigation} goBack={goBack} />}

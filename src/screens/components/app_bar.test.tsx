@@ -10,7 +10,7 @@ function navigationDouble() {
 describe('AppBar', () => {
   test('the logo bar with the cart opens the cart page in the in-app browser without a second cart', () => {
     const navigation = navigationDouble();
-    render(<AppBar spec={{ kind: 'logo', showShopping: true }} navigation={navigation} />);
+    render(<AppBar bar={{ kind: 'logo', showShopping: true }} navigation={navigation} />);
     expect(screen.getByTestId('logo-title')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(navigation.push).toHaveBeenCalledWith('WebView', {
@@ -23,13 +23,13 @@ describe('AppBar', () => {
 
   test('a logo bar without shopping has no cart; a title bar shows its title and the given slots', () => {
     const { rerender } = render(
-      <AppBar spec={{ kind: 'logo', showShopping: false }} navigation={navigationDouble()} />,
+      <AppBar bar={{ kind: 'logo', showShopping: false }} navigation={navigationDouble()} />,
     );
     expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
 
     rerender(
       <AppBar
-        spec={{ kind: 'title', title: 'Weekly Ad' }}
+        bar={{ kind: 'title', title: 'Weekly Ad' }}
         navigation={navigationDouble()}
         left={<Text>leading</Text>}
         right={<Text>action</Text>}

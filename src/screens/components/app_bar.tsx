@@ -42,18 +42,18 @@ export function AppBarIconButton({ label, onPress, children }: AppBarIconButtonP
 }
 
 export interface AppBarProps {
-  readonly spec: AppBarSpec;
+  readonly bar: AppBarSpec;
   readonly navigation: Pick<NativeStackNavigationProp<TabStackParamList>, 'push'>;
   /** The leading control; the space stays empty without one. */
   readonly left?: ReactNode;
-  /** Actions after the spec's own (the cart button). */
+  /** Actions after the bar's own (the cart button). */
   readonly right?: ReactNode;
   /** Centre the title; otherwise it starts after the leading control. */
   readonly centred?: boolean;
 }
 
 /** A title bar drawn by the screen itself, for routes without a navigator header. */
-export function AppBar({ spec, navigation, left, right, centred = true }: AppBarProps) {
+export function AppBar({ bar, navigation, left, right, centred = true }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const openCart = () =>
     navigation.push('WebView', {
@@ -61,7 +61,7 @@ export function AppBar({ spec, navigation, left, right, centred = true }: AppBar
       url: CART_URL,
       appBar: { kind: 'logo', showShopping: false },
     });
-  const title = spec.kind === 'logo' ? <LogoTitle /> : <Text style={cvTitleStyle}>{spec.title}</Text>;
+  const title = bar.kind === 'logo' ? <LogoTitle /> : <Text style={cvTitleStyle}>{bar.title}</Text>;
 
   return (
     <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
@@ -69,7 +69,7 @@ export function AppBar({ spec, navigation, left, right, centred = true }: AppBar
         <View style={styles.side}>{left}</View>
         <View style={[styles.title, centred ? styles.centred : styles.start]}>{title}</View>
         <View style={[styles.side, styles.actions]}>
-          {spec.kind === 'logo' && spec.showShopping ? (
+          {bar.kind === 'logo' && bar.showShopping ? (
             <AppBarIconButton label="Cart" onPress={openCart}>
               <MaterialIcons name="shopping-cart" size={24} color={cvAppThemeData.appBar.iconColor} />
             </AppBarIconButton>

@@ -9,7 +9,7 @@ test('the home bar carries the cart; the cart page it opens gets the bar without
   const navigation = { push: jest.fn() };
   const { rerender } = render(
     <SafeAreaProvider>
-      <AppBar spec={cvAppBarLogo()} navigation={navigation} />
+      <AppBar bar={cvAppBarLogo()} navigation={navigation} />
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByLabelText('Cart'));
@@ -26,7 +26,7 @@ test('the home bar carries the cart; the cart page it opens gets the bar without
 
   rerender(
     <SafeAreaProvider>
-      <AppBar spec={params.appBar} navigation={navigation} />
+      <AppBar bar={params.appBar} navigation={navigation} />
     </SafeAreaProvider>,
   );
   expect(screen.getByTestId('logo-title')).toBeTruthy();
