@@ -23,7 +23,7 @@ function isBlank(value: string | undefined): boolean {
  * Requests both addresses of the record one after the other; valid only when both
  * answered exactly 200. A check that gets no answer leaves the flag as it was.
  */
-export async function validateNetworkImage<R extends CheckedRecord>(
+async function validateNetworkImage<R extends CheckedRecord>(
   record: R,
   fields: AddressFields<R>,
   probe: StatusProbe,

@@ -2,8 +2,6 @@ import type { DbRow } from '../models/cache_row';
 import type { EquatableModel } from '../models/model';
 import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
-export type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
-
 const fileName = 'local.db';
 const schemaVersion = 1;
 
