@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-export const serviceRoot = path.resolve(__dirname, '..');
+const serviceRoot = path.resolve(__dirname, '..');
 export const repositoryRoot = path.resolve(serviceRoot, '..');
 export const seedDir = path.join(serviceRoot, 'data');
 export const picturesDir = path.join(seedDir, 'pictures');

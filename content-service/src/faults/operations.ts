@@ -1,5 +1,5 @@
 /** The nine operations, named by their path under /tarvik. */
-export const OPERATION_NAMES = [
+const OPERATION_NAMES = [
   'herobanner/images',
   'HomepageDepartments',
   'SeasonalImages',

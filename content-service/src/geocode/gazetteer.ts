@@ -12,7 +12,7 @@ interface Entry {
 }
 
 /** Lower case, commas and periods dropped, blanks collapsed: "Dallas, TX" → "dallas tx". */
-export function normalisePlaceText(text: string): string {
+function normalisePlaceText(text: string): string {
   return text.toLowerCase().replace(/[.,]/g, ' ').replace(/\s+/g, ' ').trim();
 }
 

@@ -2,7 +2,7 @@ import { Answer, errorEnvelope, jsonAnswer } from '../http/answer';
 import { parseJsonObject } from '../json';
 import { ContentDatabase } from '../storage/database';
 
-export const FEEDBACK_MAX_CHARACTERS = 2000;
+const FEEDBACK_MAX_CHARACTERS = 2000;
 
 /** POST /mailinglist/signup: "OK" for a new address, "ERR" for one already signed up. */
 export function signupAnswer(body: unknown, database: ContentDatabase): Answer {
