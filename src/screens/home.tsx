@@ -26,6 +26,7 @@ import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { StaticDepartments } from '@/models/static_departments';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
@@ -69,6 +70,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const scrollOffset = useSharedValue(0);
   const seasonalRow = useSeasonalRow(seasonalDepartmentsBloc);
   const showError = useShowError(errorMessage, analytics);
+  const nextTask = useNextTask();
 
   useMachineListener(heroBloc, (state) => {
     if (!(state instanceof HeroLoaded)) return;
@@ -110,10 +112,10 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const onRefresh = () => {
     setRefreshing(true);
     // The indicator goes as soon as the events are out, not when content arrives.
-    setTimeout(() => {
+    nextTask(() => {
       refresh();
       setRefreshing(false);
-    }, 0);
+    });
   };
 
   const openPage = useCallback(

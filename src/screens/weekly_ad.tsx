@@ -10,6 +10,7 @@ import {
 } from '@/blocs/weekly_ad_bloc';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import { cvAppThemeData } from '@/themes/theme';
@@ -26,6 +27,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
   const state = useMachineState(weeklyAdBloc);
   const showError = useShowError(WEEKLY_AD_ERROR_MESSAGE, analytics);
   const [refreshing, setRefreshing] = useState(false);
+  const nextTask = useNextTask();
 
   const offline = useOfflineState(() => {
     void weeklyAdBloc.add(new FetchWeeklyAd(false));
@@ -39,11 +41,11 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
   // loading state then takes over from the spinner.
   const _fullRefresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => {
+    nextTask(() => {
       void weeklyAdBloc.add(new FetchWeeklyAd(true));
       setRefreshing(false);
-    }, 0);
-  }, [weeklyAdBloc]);
+    });
+  }, [weeklyAdBloc, nextTask]);
 
   const openLink = useCallback(
     (url: string) => {
