@@ -85,6 +85,26 @@ describe('SignUp', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  test('a success answered after the shopper has left shows no toast', async () => {
+    const repository = new FakeRepository();
+    let answer = (_signup: Signup): void => undefined;
+    repository.submitEmail.mockReturnValue(new Promise<Signup>((resolve) => (answer = resolve)));
+    const { unmount } = renderSignUp(repository);
+    fillIn('jane@example.com', 'K1A 0B1', '');
+    pressSubmit();
+    expect(await screen.findByTestId('sign-up-loading')).toBeOnTheScreen();
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => answer(new Signup({ status: 'OK' })));
+      unmount();
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(fakeToast.shown).toEqual([]);
+  });
+
   test.each([
     {
       name: '"ERR" from the service',

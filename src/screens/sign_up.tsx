@@ -16,6 +16,7 @@ import {
 } from '@/models/signup_validation';
 import { showConfirmation } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
+import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import { cvAppThemeData } from '@/themes/theme';
 
@@ -35,15 +36,16 @@ export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
   const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
   const [fields, setFields] = useState(emptyFields);
   const [messages, setMessages] = useState<SignupFieldMessages>({});
+  const nextTask = useNextTask();
 
   useMachineListener(signupBloc, (next) => {
     if (next instanceof SignupSuccess) {
       // The success step runs right after the success state has been drawn.
-      setTimeout(() => {
+      nextTask(() => {
         showConfirmation({ icon: 'mark-email-unread', text: SIGNUP_CONFIRMATION });
         setFields(emptyFields);
         void signupBloc.add(new NavigationComplete());
-      }, 0);
+      });
     } else if (next instanceof SignupError) {
       // The typed values stay for another try.
       showError();
