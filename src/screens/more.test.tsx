@@ -8,7 +8,8 @@ import { FakeAnalytics } from '@test/fakes/analytics';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeUrlLauncher } from '@test/fakes/url_launcher';
 
-import { launchUrl, MorePage } from './more';
+import { launchUrl } from './launch_url';
+import { MorePage } from './more';
 import type { TabStackParamList } from './navigation_types';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

@@ -3,22 +3,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
-import { canOpenUrl, openUrl } from '@/platform/url_launcher';
+import { launchUrl } from '@/screens/launch_url';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvTextTheme } from '@/themes/theme';
 
 const ICON_COLOR = '#757575';
-
-/**
- * Opens the address in another app. A refusal raises "Could not launch …";
- * rows start this without waiting and leave the failure unhandled, so a
- * refusal changes nothing on screen.
- */
-export async function launchUrl(address: string): Promise<void> {
-  if (!(await canOpenUrl(address))) throw new Error(`Could not launch ${address}`);
-  await openUrl(address);
-}
 
 interface RowProps {
   readonly title: string;
