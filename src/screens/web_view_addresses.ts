@@ -8,8 +8,8 @@ const WEB_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
 const BLANK_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 
 /** Whether the in-app browser may open this address at all. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
+export function isWebAddress(url: string | undefined): url is string {
+  return url !== undefined && WEB_ADDRESS.test(url);
 }
 
 /** The decision on a navigation the page asks for: YouTube and non-web schemes are refused. */

@@ -1,7 +1,4 @@
-/** Only web addresses open in the in-app browser; anything else in the ad (mailto:, javascript:, no target) is ignored. */
-export function isWebAddress(target: string | undefined): target is string {
-  return target !== undefined && /^https?:\/\//i.test(target);
-}
+import { isWebAddress } from '@/screens/web_view_addresses';
 
 /** Pictures load from the web or from inline base64 data, as the Markdown view allows by default. */
 export function isPictureAddress(source: string | undefined): source is string {

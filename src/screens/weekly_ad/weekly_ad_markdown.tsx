@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
+import { isWebAddress } from '@/screens/web_view_addresses';
+
 import { AdPicture } from './ad_picture';
-import { isPictureAddress, isWebAddress } from './addresses';
+import { isPictureAddress } from './addresses';
 import { weeklyAdMarkdownStyles } from './markdown_styles';
 
 export interface WeeklyAdMarkdownProps {
   readonly markdown: string;
-  /** Called with the target of a tapped web link. */
+  /** Called with the target of a tapped web link; other links (mailto:, javascript:, none) are ignored. */
   readonly onOpenLink: (url: string) => void;
 }
 
