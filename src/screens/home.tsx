@@ -41,8 +41,6 @@ import { SecondaryBannerSection, builtInSecondaryHeroBanner } from './home/secon
 import { SeasonalRowSection } from './home/seasonal_row';
 import { useSeasonalRow } from './home/use_seasonal_row';
 
-export { cvAppBarLogo } from './home/app_bar_logo';
-
 const errorMessage = 'Something went wrong. Please verify that you are connected to the internet.';
 
 /** The home tab's root: promotions, the search bar, the weekly ad and store entry points. */
