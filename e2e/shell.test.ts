@@ -4,7 +4,12 @@ import { useApp } from './harness';
 
 const session = useApp();
 
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+// The committed screenshots are refreshed only on request (E2E_UPDATE_SCREENSHOTS=1);
+// other runs write theirs to e2e/artifacts, so a test run leaves the tree clean.
+const SCREENSHOTS =
+  process.env.E2E_UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, 'artifacts');
 
 async function showTab(tab: string) {
   await session.app.page.getByTestId(`tab-${tab}`).click();
@@ -14,7 +19,10 @@ test('starts on the Home tab with the logo bar and all four tabs labelled', asyn
   const { page } = session.app;
 
   for (const label of ['Home', 'DIY', 'Email', 'More']) {
-    await page.getByTestId(`tab-${label.toLowerCase()}`).getByText(label, { exact: true }).waitFor();
+    await page
+      .getByTestId(`tab-${label.toLowerCase()}`)
+      .getByText(label, { exact: true })
+      .waitFor();
   }
   await page.getByLabel('Corvella').first().waitFor();
   await page.getByLabel('Cart').waitFor();
