@@ -10,7 +10,9 @@ const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.corvella.shopper';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 
 if (!Number.isInteger(buildNumber) || buildNumber < 1) {
-  throw new Error(`APP_BUILD_NUMBER must be a positive whole number, not ${process.env.APP_BUILD_NUMBER}`);
+  throw new Error(
+    `APP_BUILD_NUMBER must be a positive whole number, not ${process.env.APP_BUILD_NUMBER}`,
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -25,7 +27,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: buildNumber,
     googleServicesFile,
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'ACCESS_NETWORK_STATE'],
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'INTERNET',
+      'ACCESS_NETWORK_STATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Corvella' },
   plugins: [

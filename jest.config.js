@@ -15,7 +15,12 @@ const platformFakes = {
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
-  roots: ['<rootDir>/src/cv_common', '<rootDir>/src/blocs', '<rootDir>/content-service', '<rootDir>/scripts'],
+  roots: [
+    '<rootDir>/src/cv_common',
+    '<rootDir>/src/blocs',
+    '<rootDir>/content-service',
+    '<rootDir>/scripts',
+  ],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
@@ -24,7 +29,13 @@ const nodeProject = {
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/models', '<rootDir>/src/themes', '<rootDir>/test'],
+  roots: [
+    '<rootDir>/src/screens',
+    '<rootDir>/src/platform',
+    '<rootDir>/src/models',
+    '<rootDir>/src/themes',
+    '<rootDir>/test',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],

@@ -94,7 +94,8 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   const unexpectedErrors: string[] = [];
   const note = (text: string) => {
-    if (!(options.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text))) unexpectedErrors.push(text);
+    if (!(options.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)))
+      unexpectedErrors.push(text);
   };
   page.on('console', (message) => {
     // The browser's own line for every 4xx/5xx load is left out: the app checks
@@ -107,7 +108,11 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   // The app's own files (bundle, fonts, pictures) must all load.
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (response.status() >= 400 && url.origin === stack.url && /^\/(_expo|assets)\//.test(url.pathname)) {
+    if (
+      response.status() >= 400 &&
+      url.origin === stack.url &&
+      /^\/(_expo|assets)\//.test(url.pathname)
+    ) {
       note(`${response.status()} for the app's own file ${url.pathname}`);
     }
   });

@@ -15,7 +15,9 @@ async function openMoreRow(title: string) {
 
 /** Feedback messages the content service stored, oldest first. */
 function storedFeedback(): string[] {
-  const db = new Database(path.join(session.stack.dataDir, 'content-service.db'), { readonly: true });
+  const db = new Database(path.join(session.stack.dataDir, 'content-service.db'), {
+    readonly: true,
+  });
   try {
     return db
       .prepare('SELECT message FROM feedback ORDER BY id')
@@ -43,7 +45,9 @@ test('More → About shows the build and "Terms & Conditions" opens the privacy-
   await page.getByText('Common Version: 0.0.14', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-  const terms = page.locator(`iframe[src="${session.stack.url}/shop/customer-service/privacy-terms"]`);
+  const terms = page.locator(
+    `iframe[src="${session.stack.url}/shop/customer-service/privacy-terms"]`,
+  );
   await terms.waitFor();
   await page
     .frameLocator(`iframe[src="${session.stack.url}/shop/customer-service/privacy-terms"]`)

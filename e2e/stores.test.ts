@@ -46,12 +46,20 @@ test('without location: the empty-results text, then a ZIP code lists the neares
   await page.getByTestId('store-hours-header').click();
   await page.getByTestId('store-hours-row').nth(6).waitFor();
   expect(await page.getByTestId('store-hours-row').count()).toBe(7);
-  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
+  for (const day of [
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+    'Sunday',
+  ]) {
     await page.getByTestId('store-hours-row').getByText(day, { exact: true }).waitFor();
   }
 });
 
-test('with location shared: the stores near the device at once, and a pin\'s info window opens its store', async () => {
+test("with location shared: the stores near the device at once, and a pin's info window opens its store", async () => {
   const { page } = session.app;
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(DALLAS);

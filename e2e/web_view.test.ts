@@ -19,7 +19,9 @@ test('the DIY page has its first video wrapper hidden once loaded', async () => 
   await showDiy();
   const wrappers = diyFrame().locator('.product-video-wrapper');
   await wrappers.first().waitFor({ state: 'hidden' });
-  expect(await wrappers.first().evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
+  expect(await wrappers.first().evaluate((element) => (element as HTMLElement).style.display)).toBe(
+    'none',
+  );
 });
 
 test('back and forward follow the page history inside the web view; a YouTube link does nothing', async () => {

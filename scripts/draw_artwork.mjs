@@ -9,10 +9,22 @@ import { chromium } from 'playwright-core';
 import { brand } from './artwork/palette.mjs';
 import { page, shrinkTextToFit } from './artwork/page.mjs';
 import { departments, extraDepartment, seasons } from './artwork/catalogue.mjs';
-import { TILE, appDepartmentTile, webDepartmentTile, seasonalTile, placeholderTile } from './artwork/tiles.mjs';
+import {
+  TILE,
+  appDepartmentTile,
+  webDepartmentTile,
+  seasonalTile,
+  placeholderTile,
+} from './artwork/tiles.mjs';
 import { HERO, BANNER, WEEKLY, hero, wideBanner, weeklyAd } from './artwork/banners.mjs';
 import {
-  wordmark, appIcon, adaptiveForeground, favicon, locationGlyph, cameraGlyph, creative,
+  wordmark,
+  appIcon,
+  adaptiveForeground,
+  favicon,
+  locationGlyph,
+  cameraGlyph,
+  creative,
 } from './artwork/marks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,64 +36,140 @@ const ink = brand.ink;
 const densities = (file, width, height, body) =>
   [1, 2, 3].map((scale) => ({
     file: scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`),
-    width, height, scale, body,
+    width,
+    height,
+    scale,
+    body,
   }));
 
 const heroes = [
   {
-    kicker: 'SPRING SALE', title: '40% off', sub: 'Paints, canvases and brushes for the new season', cta: 'Shop the sale',
-    ground: 'linear-gradient(120deg, #FDE7EC, #FFF4D9)', text: ink, accent: brand.red, shape: 'flower',
+    kicker: 'SPRING SALE',
+    title: '40% off',
+    sub: 'Paints, canvases and brushes for the new season',
+    cta: 'Shop the sale',
+    ground: 'linear-gradient(120deg, #FDE7EC, #FFF4D9)',
+    text: ink,
+    accent: brand.red,
+    shape: 'flower',
     shapeColors: { main: brand.rose, accent: brand.red, light: '#FFFFFF', ink },
   },
   {
-    kicker: 'JUST ARRIVED', kickerColor: '#FFE1A8', title: 'New Yarn Collection', sub: 'Soft wools and cottons in forty colours', cta: 'Discover yarn',
-    ground: 'linear-gradient(120deg, #B5462F, #D9673E)', text: 'white', accent: brand.blue, shape: 'yarn',
+    kicker: 'JUST ARRIVED',
+    kickerColor: '#FFE1A8',
+    title: 'New Yarn Collection',
+    sub: 'Soft wools and cottons in forty colours',
+    cta: 'Discover yarn',
+    ground: 'linear-gradient(120deg, #B5462F, #D9673E)',
+    text: 'white',
+    accent: brand.blue,
+    shape: 'yarn',
     shapeColors: { main: brand.terracotta, accent: brand.mustard, light: '#FFE9D6', ink },
   },
   {
-    kicker: 'ALL WEEK IN STORE', title: 'Kids Craft Week', sub: 'Free make-and-take projects every afternoon', cta: 'See projects',
-    ground: 'linear-gradient(120deg, #FFD65C, #FFB547)', text: ink, accent: brand.blue, shape: 'scissors',
+    kicker: 'ALL WEEK IN STORE',
+    title: 'Kids Craft Week',
+    sub: 'Free make-and-take projects every afternoon',
+    cta: 'See projects',
+    ground: 'linear-gradient(120deg, #FFD65C, #FFB547)',
+    text: ink,
+    accent: brand.blue,
+    shape: 'scissors',
     shapeColors: { main: brand.red, accent: brand.sky, light: '#FFFFFF', ink },
   },
   {
-    kicker: 'MADE TO MEASURE', kickerColor: '#9FD3FF', title: 'Custom Framing', sub: 'Choose from hundreds of frame mouldings', cta: 'Book a framing',
-    ground: `linear-gradient(120deg, #06367F, ${brand.blue})`, text: 'white', accent: brand.red, shape: 'frame',
+    kicker: 'MADE TO MEASURE',
+    kickerColor: '#9FD3FF',
+    title: 'Custom Framing',
+    sub: 'Choose from hundreds of frame mouldings',
+    cta: 'Book a framing',
+    ground: `linear-gradient(120deg, #06367F, ${brand.blue})`,
+    text: 'white',
+    accent: brand.red,
+    shape: 'frame',
     shapeColors: { main: brand.wood, accent: brand.sage, light: '#FFFFFF', ink },
   },
 ];
 
 const fallbackHero = {
-  kicker: 'CORVELLA CRAFTS', kickerColor: '#9FD3FF', title: 'Create something wonderful', sub: 'Supplies and ideas for every project', cta: 'Shop now',
-  ground: `linear-gradient(120deg, ${brand.blue}, #1C6FD6)`, text: 'white', accent: brand.red, shape: 'palette',
+  kicker: 'CORVELLA CRAFTS',
+  kickerColor: '#9FD3FF',
+  title: 'Create something wonderful',
+  sub: 'Supplies and ideas for every project',
+  cta: 'Shop now',
+  ground: `linear-gradient(120deg, ${brand.blue}, #1C6FD6)`,
+  text: 'white',
+  accent: brand.red,
+  shape: 'palette',
   shapeColors: { main: brand.wood, accent: brand.red, light: '#FFF3DC', ink },
 };
 
 const banners = [
   {
-    kicker: 'LEARN WITH US', title: 'Weekly Workshops', sub: 'Painting, knitting and paper crafts with our store makers', cta: 'Find a class',
-    ground: 'linear-gradient(110deg, #E3F1FF, #CDE6FF)', text: ink, accent: brand.blue, shape: 'easel',
+    kicker: 'LEARN WITH US',
+    title: 'Weekly Workshops',
+    sub: 'Painting, knitting and paper crafts with our store makers',
+    cta: 'Find a class',
+    ground: 'linear-gradient(110deg, #E3F1FF, #CDE6FF)',
+    text: ink,
+    accent: brand.blue,
+    shape: 'easel',
     shapeColors: { main: brand.mustard, accent: brand.teal, light: '#FFFFFF', ink },
   },
   {
-    kicker: 'MEMBERS SAVE MORE', kickerColor: '#FFE1A8', title: 'Rewards Club', sub: 'Earn points on every purchase and get birthday treats', cta: 'Join for free',
-    ground: `linear-gradient(110deg, ${brand.red}, #E0584A)`, text: 'white', accent: brand.blue, shape: 'badge',
+    kicker: 'MEMBERS SAVE MORE',
+    kickerColor: '#FFE1A8',
+    title: 'Rewards Club',
+    sub: 'Earn points on every purchase and get birthday treats',
+    cta: 'Join for free',
+    ground: `linear-gradient(110deg, ${brand.red}, #E0584A)`,
+    text: 'white',
+    accent: brand.blue,
+    shape: 'badge',
     shapeColors: { main: brand.mustard, accent: brand.blue, light: '#FFFFFF', ink },
   },
 ];
 
 const diyBanner = {
-  kicker: 'GET INSPIRED', title: 'DIY Projects & Videos', sub: 'Step-by-step ideas from the Corvella studio', cta: 'Watch now',
-  ground: 'linear-gradient(110deg, #FFF6E8, #FDE4C8)', text: ink, accent: brand.red, shape: 'playButton',
+  kicker: 'GET INSPIRED',
+  title: 'DIY Projects & Videos',
+  sub: 'Step-by-step ideas from the Corvella studio',
+  cta: 'Watch now',
+  ground: 'linear-gradient(110deg, #FFF6E8, #FDE4C8)',
+  text: ink,
+  accent: brand.red,
+  shape: 'playButton',
   shapeColors: { main: brand.blue, accent: brand.red, light: '#FFFFFF', ink },
 };
 
 const weeklyAds = [
-  { product: 'Paints', deal: '30% off', sub: 'Acrylics, oils and watercolours, all brands', ground: '#FFF6E8', accent: brand.red, shape: 'palette',
-    shapeColors: { main: brand.wood, accent: brand.red, light: '#FFF3DC', ink } },
-  { product: 'Frames', deal: 'BOGO', sub: 'Buy one ready-made frame, get one free', ground: '#EAF3FF', accent: brand.blue, shape: 'frame',
-    shapeColors: { main: brand.wood, accent: brand.sage, light: '#FFFFFF', ink } },
-  { product: 'Yarn', deal: 'Sale', sub: 'Every weight and colour on sale this week', ground: '#FDECEF', accent: brand.terracotta, shape: 'yarn',
-    shapeColors: { main: brand.rose, accent: brand.red, light: '#FFE3EA', ink } },
+  {
+    product: 'Paints',
+    deal: '30% off',
+    sub: 'Acrylics, oils and watercolours, all brands',
+    ground: '#FFF6E8',
+    accent: brand.red,
+    shape: 'palette',
+    shapeColors: { main: brand.wood, accent: brand.red, light: '#FFF3DC', ink },
+  },
+  {
+    product: 'Frames',
+    deal: 'BOGO',
+    sub: 'Buy one ready-made frame, get one free',
+    ground: '#EAF3FF',
+    accent: brand.blue,
+    shape: 'frame',
+    shapeColors: { main: brand.wood, accent: brand.sage, light: '#FFFFFF', ink },
+  },
+  {
+    product: 'Yarn',
+    deal: 'Sale',
+    sub: 'Every weight and colour on sale this week',
+    ground: '#FDECEF',
+    accent: brand.terracotta,
+    shape: 'yarn',
+    shapeColors: { main: brand.rose, accent: brand.red, light: '#FFE3EA', ink },
+  },
 ];
 
 const tile = (file, body) => ({ file, ...TILE, scale: 1, body });
@@ -92,31 +180,70 @@ const jobs = [
   ...densities('assets/my_location_blue.png', 24, 24, locationGlyph()),
   ...densities('assets/IG_Glyph_Fill.png', 30, 30, cameraGlyph()),
   { file: 'assets/icon.png', width: 1024, height: 1024, scale: 1, body: appIcon(1024) },
-  { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, scale: 1, body: adaptiveForeground(1024) },
+  {
+    file: 'assets/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    scale: 1,
+    body: adaptiveForeground(1024),
+  },
   { file: 'assets/favicon.png', width: 48, height: 48, scale: 1, body: favicon(48) },
   // Metro resolves "HomePageAd.jpg" to the @2x file on most phones; the 1x file
   // lets Jest and low-density screens resolve the same name.
   { file: 'assets/HomePageAd.jpg', ...HERO, scale: 0.5, body: hero({ ...fallbackHero, seed: 7 }) },
   { file: 'assets/HomePageAd@2x.jpg', ...HERO, scale: 1, body: hero({ ...fallbackHero, seed: 7 }) },
   tile('assets/DefaultPlaceholder.jpg', placeholderTile()),
-  { file: 'assets/FallbackImages/Secondary_Banner.jpg', ...BANNER, scale: 1, body: wideBanner({ ...diyBanner, seed: 11 }) },
-  ...departments.map((department) => tile(`assets/FallbackImages/${department.file}.jpg`, appDepartmentTile(department))),
-  ...heroes.map((promotion, i) => ({ file: `${pictures}/hero-${i + 1}.jpg`, ...HERO, scale: 1, body: hero({ ...promotion, seed: 100 + i }) })),
-  ...[...departments, extraDepartment].map((department, i) => tile(`${pictures}/dept-${i + 1}.jpg`, webDepartmentTile(department))),
+  {
+    file: 'assets/FallbackImages/Secondary_Banner.jpg',
+    ...BANNER,
+    scale: 1,
+    body: wideBanner({ ...diyBanner, seed: 11 }),
+  },
+  ...departments.map((department) =>
+    tile(`assets/FallbackImages/${department.file}.jpg`, appDepartmentTile(department)),
+  ),
+  ...heroes.map((promotion, i) => ({
+    file: `${pictures}/hero-${i + 1}.jpg`,
+    ...HERO,
+    scale: 1,
+    body: hero({ ...promotion, seed: 100 + i }),
+  })),
+  ...[...departments, extraDepartment].map((department, i) =>
+    tile(`${pictures}/dept-${i + 1}.jpg`, webDepartmentTile(department)),
+  ),
   ...seasons.map((season, i) => tile(`${pictures}/seasonal-${i + 1}.jpg`, seasonalTile(season))),
-  ...banners.map((banner, i) => ({ file: `${pictures}/banner-${i + 1}.jpg`, ...BANNER, scale: 1, body: wideBanner({ ...banner, seed: 200 + i }) })),
-  ...weeklyAds.map((ad, i) => ({ file: `${pictures}/weekly-${i + 1}.jpg`, ...WEEKLY, scale: 1, body: weeklyAd(ad) })),
+  ...banners.map((banner, i) => ({
+    file: `${pictures}/banner-${i + 1}.jpg`,
+    ...BANNER,
+    scale: 1,
+    body: wideBanner({ ...banner, seed: 200 + i }),
+  })),
+  ...weeklyAds.map((ad, i) => ({
+    file: `${pictures}/weekly-${i + 1}.jpg`,
+    ...WEEKLY,
+    scale: 1,
+    body: weeklyAd(ad),
+  })),
 ];
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   const contexts = new Map();
   for (const job of jobs) {
     if (!contexts.has(job.scale)) {
-      const context = await browser.newContext({ deviceScaleFactor: job.scale, viewport: { width: 1400, height: 1100 } });
+      const context = await browser.newContext({
+        deviceScaleFactor: job.scale,
+        viewport: { width: 1400, height: 1100 },
+      });
       contexts.set(job.scale, await context.newPage());
     }
     const tab = contexts.get(job.scale);
@@ -133,7 +260,9 @@ try {
       animations: 'disabled',
     });
     const { size } = await stat(out);
-    console.log(`${job.file}  ${job.width * job.scale}x${job.height * job.scale}  ${(size / 1024).toFixed(1)} KiB`);
+    console.log(
+      `${job.file}  ${job.width * job.scale}x${job.height * job.scale}  ${(size / 1024).toFixed(1)} KiB`,
+    );
   }
 } finally {
   await browser.close();

@@ -7,7 +7,9 @@ import { register } from 'tsx/cjs/api';
 
 // The service is CommonJS TypeScript; tsx compiles it as it is required.
 register();
-const { startAndroid } = createRequire(import.meta.url)('../content-service/src/launch/start_android.ts');
+const { startAndroid } = createRequire(import.meta.url)(
+  '../content-service/src/launch/start_android.ts',
+);
 await startAndroid().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

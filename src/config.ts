@@ -28,7 +28,11 @@ function withoutTrailingSlash(value: string): string {
 }
 
 const webShopUrl = withoutTrailingSlash(
-  address('EXPO_PUBLIC_WEB_SHOP_URL', process.env.EXPO_PUBLIC_WEB_SHOP_URL, `${LOCAL_SERVICE}/shop`),
+  address(
+    'EXPO_PUBLIC_WEB_SHOP_URL',
+    process.env.EXPO_PUBLIC_WEB_SHOP_URL,
+    `${LOCAL_SERVICE}/shop`,
+  ),
 );
 
 export const config = {

@@ -55,7 +55,10 @@ async function startUp(): Promise<TarvikRepository> {
     deviceInfoSource,
   );
   const repository = new TarvikRepository(apiClient, db);
-  await Promise.all([reportAndContinue(lockPortraitUp()), reportAndContinue(Font.loadAsync(iconFonts))]);
+  await Promise.all([
+    reportAndContinue(lockPortraitUp()),
+    reportAndContinue(Font.loadAsync(iconFonts)),
+  ]);
   return repository;
 }
 

@@ -6,9 +6,7 @@ import type { TabScreenProps } from '@/screens/navigation_types';
 import { renderWithNavigation } from './render';
 
 function Opener({ navigation }: TabScreenProps<'Root'>) {
-  return (
-    <Button title="open" onPress={() => navigation.push('About', { routeName: '/about' })} />
-  );
+  return <Button title="open" onPress={() => navigation.push('About', { routeName: '/about' })} />;
 }
 
 function AboutTitle({ route }: TabScreenProps<'About'>) {
@@ -31,7 +29,10 @@ test('a pushed route renders its real screen when asked to', () => {
 });
 
 test('a pushed screen can be mounted directly, above a stub root it can go back to', () => {
-  const { navigation } = renderWithNavigation(AboutTitle, { route: 'About', params: { routeName: '/about' } });
+  const { navigation } = renderWithNavigation(AboutTitle, {
+    route: 'About',
+    params: { routeName: '/about' },
+  });
   expect(screen.getByText('real about at /about')).toBeOnTheScreen();
   expect(navigation.canGoBack()).toBe(true);
 });

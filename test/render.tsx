@@ -9,7 +9,10 @@
 //
 // renderApp(options) mounts the whole shell (App) over a FakeRepository.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
@@ -46,7 +49,15 @@ export interface RenderWithNavigationOptions<N extends TabRouteName> {
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-const routeNames: TabRouteName[] = ['Root', 'WebView', 'WeeklyAd', 'StoreFinder', 'Store', 'About', 'AppFeedback'];
+const routeNames: TabRouteName[] = [
+  'Root',
+  'WebView',
+  'WeeklyAd',
+  'StoreFinder',
+  'Store',
+  'About',
+  'AppFeedback',
+];
 
 function PushedStub({ route }: { route: { name: string; params?: object } }) {
   const routeName = (route.params as { routeName?: string } | undefined)?.routeName;
@@ -78,7 +89,10 @@ export function renderWithNavigation<N extends TabRouteName = 'Root'>(
   const initialState =
     mountedAs === 'Root'
       ? undefined
-      : { index: 1, routes: [{ name: 'Root' as const }, { name: mountedAs, params: options.params }] };
+      : {
+          index: 1,
+          routes: [{ name: 'Root' as const }, { name: mountedAs, params: options.params }],
+        };
 
   function Host() {
     const record = () => {
@@ -92,7 +106,12 @@ export function renderWithNavigation<N extends TabRouteName = 'Root'>(
     };
     return (
       <SafeAreaProvider>
-        <NavigationContainer ref={navigation} initialState={initialState} onReady={record} onStateChange={record}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialState}
+          onReady={record}
+          onStateChange={record}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {routeNames.map((name) => {
               const Screen = screenFor(name);
@@ -101,9 +120,17 @@ export function renderWithNavigation<N extends TabRouteName = 'Root'>(
                   key={name}
                   name={name}
                   options={name === mountedAs ? options.options : undefined}
-                  initialParams={name === mountedAs && mountedAs === 'Root' ? options.params : undefined}
+                  initialParams={
+                    name === mountedAs && mountedAs === 'Root' ? options.params : undefined
+                  }
                 >
-                  {(props) => <Screen {...(props as TabScreenProps<TabRouteName>)} repository={repository} analytics={analytics} />}
+                  {(props) => (
+                    <Screen
+                      {...(props as TabScreenProps<TabRouteName>)}
+                      repository={repository}
+                      analytics={analytics}
+                    />
+                  )}
                 </Stack.Screen>
               );
             })}

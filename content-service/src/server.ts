@@ -28,7 +28,11 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function buildApp(settings: Settings, database: ContentDatabase, ownOrigin: () => string): FastifyInstance {
+function buildApp(
+  settings: Settings,
+  database: ContentDatabase,
+  ownOrigin: () => string,
+): FastifyInstance {
   const app = Fastify({ logger: settings.logRequests });
   const seed = loadSeed();
 
@@ -38,13 +42,17 @@ function buildApp(settings: Settings, database: ContentDatabase, ownOrigin: () =
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const statusCode = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const statusCode =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (statusCode === 500) request.log.error(error);
     return sendError(reply, statusCode, statusCode === 500 ? 'internal error' : error.message);
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const file = settings.webDir === undefined ? undefined : webExportFile(settings.webDir, request);
+    const file =
+      settings.webDir === undefined ? undefined : webExportFile(settings.webDir, request);
     return file === undefined ? sendError(reply, 404, 'not found') : sendFile(reply, file);
   });
 
@@ -61,7 +69,9 @@ function buildApp(settings: Settings, database: ContentDatabase, ownOrigin: () =
 }
 
 /** Starts the content service, the stand-in web shop and, when given, the app's web export. */
-export async function startContentService(options: ContentServiceOptions = {}): Promise<RunningContentService> {
+export async function startContentService(
+  options: ContentServiceOptions = {},
+): Promise<RunningContentService> {
   const settings = completeSettings(options);
   const database = new ContentDatabase(settings.dataDir);
   let url = '';

@@ -17,13 +17,39 @@ describe('fault switches in test mode', () => {
   afterEach(() => clearFaults(service));
 
   test.each([
-    ['a status', { status: 503 }, 503, (body: string) => expect(JSON.parse(body)).toMatchObject({ Status: 'ERR' })],
+    [
+      'a status',
+      { status: 503 },
+      503,
+      (body: string) => expect(JSON.parse(body)).toMatchObject({ Status: 'ERR' }),
+    ],
     ['a status without content', { status: 204 }, 204, (body: string) => expect(body).toBe('')],
-    ['a malformed body', { malformed: true }, 200, (body: string) => expect(() => JSON.parse(body)).toThrow(SyntaxError)],
-    ['a member of the wrong type', { wrongType: true }, 200, (body: string) => expect(JSON.parse(body)).toMatchObject({ Status: 42, Data: { HomepageDepartments: expect.any(Array) } })],
-    ['a status and a malformed body', { status: 500, malformed: true }, 500, (body: string) => expect(() => JSON.parse(body)).toThrow(SyntaxError)],
+    [
+      'a malformed body',
+      { malformed: true },
+      200,
+      (body: string) => expect(() => JSON.parse(body)).toThrow(SyntaxError),
+    ],
+    [
+      'a member of the wrong type',
+      { wrongType: true },
+      200,
+      (body: string) =>
+        expect(JSON.parse(body)).toMatchObject({
+          Status: 42,
+          Data: { HomepageDepartments: expect.any(Array) },
+        }),
+    ],
+    [
+      'a status and a malformed body',
+      { status: 500, malformed: true },
+      500,
+      (body: string) => expect(() => JSON.parse(body)).toThrow(SyntaxError),
+    ],
   ])('%s', async (_case, fault, status, checkBody) => {
-    expect((await setFault(service, { operation: 'HomepageDepartments', ...fault })).status).toBe(204);
+    expect((await setFault(service, { operation: 'HomepageDepartments', ...fault })).status).toBe(
+      204,
+    );
     const response = await service.get('/tarvik/HomepageDepartments');
     expect(response.status).toBe(status);
     checkBody(await response.text());
@@ -38,8 +64,12 @@ describe('fault switches in test mode', () => {
   test('a delayed answer arrives after a later one of another operation', async () => {
     await setFault(service, { operation: 'herobanner/images', delayMs: 400 });
     const arrivals: string[] = [];
-    const hero = service.get('/tarvik/herobanner/images').then((response) => arrivals.push(`hero ${response.status}`));
-    const ad = service.get('/tarvik/weeklysavings/gethtmlad').then((response) => arrivals.push(`ad ${response.status}`));
+    const hero = service
+      .get('/tarvik/herobanner/images')
+      .then((response) => arrivals.push(`hero ${response.status}`));
+    const ad = service
+      .get('/tarvik/weeklysavings/gethtmlad')
+      .then((response) => arrivals.push(`ad ${response.status}`));
     await Promise.all([hero, ad]);
     expect(arrivals).toEqual(['ad 200', 'hero 200']);
   });
@@ -53,14 +83,22 @@ describe('fault switches in test mode', () => {
     }
     expect(statuses).toEqual([500, 500, 200]);
     expect((await clearFaults(service)).status).toBe(204);
-    expect((await service.post('/tarvik/feedback', JSON.stringify({ message: 'hello' }))).status).toBe(200);
+    expect(
+      (await service.post('/tarvik/feedback', JSON.stringify({ message: 'hello' }))).status,
+    ).toBe(200);
   });
 
   test('a status fault does not run the operation, so nothing is stored', async () => {
     await setFault(service, { operation: 'mailinglist/signup', status: 500, times: 1 });
-    const body = JSON.stringify({ emailAddress: 'fault@example.com', zipCode: '75201', firstName: '' });
+    const body = JSON.stringify({
+      emailAddress: 'fault@example.com',
+      zipCode: '75201',
+      firstName: '',
+    });
     expect((await service.post('/tarvik/mailinglist/signup', body)).status).toBe(500);
-    expect(await (await service.post('/tarvik/mailinglist/signup', body)).json()).toMatchObject({ Status: 'OK' });
+    expect(await (await service.post('/tarvik/mailinglist/signup', body)).json()).toMatchObject({
+      Status: 'OK',
+    });
   });
 
   test.each([
@@ -71,7 +109,10 @@ describe('fault switches in test mode', () => {
     ['a fractional delay', { operation: 'stores', delayMs: 1.5 }],
     ['zero times', { operation: 'stores', drop: true, times: 0 }],
     ['a misspelt member', { operation: 'stores', dropped: true }],
-    ['a wrong type for the HTML weekly ad', { operation: 'weeklysavings/gethtmlad', wrongType: true }],
+    [
+      'a wrong type for the HTML weekly ad',
+      { operation: 'weeklysavings/gethtmlad', wrongType: true },
+    ],
   ])('a fault with %s is refused with 400', async (_case, fault) => {
     expect((await setFault(service, fault)).status).toBe(400);
   });

@@ -14,8 +14,16 @@ function storedRows(dataDir: string, sql: string): unknown[] {
   }
 }
 
-function signup(service: TestService, emailAddress: string, zipCode = '75201', firstName = ''): Promise<Response> {
-  return service.post('/tarvik/mailinglist/signup', JSON.stringify({ emailAddress, zipCode, firstName }));
+function signup(
+  service: TestService,
+  emailAddress: string,
+  zipCode = '75201',
+  firstName = '',
+): Promise<Response> {
+  return service.post(
+    '/tarvik/mailinglist/signup',
+    JSON.stringify({ emailAddress, zipCode, firstName }),
+  );
 }
 
 describe('e-mail sign-up', () => {
@@ -25,19 +33,33 @@ describe('e-mail sign-up', () => {
     const accepted = await signup(first, 'Maker@Example.com', 'K1A 0B1', 'Ada');
     expect(accepted.status).toBe(200);
     expect(accepted.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await accepted.json()).toEqual({ Data: null, Status: 'OK', Message: expect.any(String) });
+    expect(await accepted.json()).toEqual({
+      Data: null,
+      Status: 'OK',
+      Message: expect.any(String),
+    });
 
     const repeated = await signup(first, 'maker@example.COM');
     expect(repeated.status).toBe(200);
-    expect(await repeated.json()).toEqual({ Data: null, Status: 'ERR', Message: expect.any(String) });
+    expect(await repeated.json()).toEqual({
+      Data: null,
+      Status: 'ERR',
+      Message: expect.any(String),
+    });
     await first.close();
 
     const second = await startTestService({ dataDir });
-    expect(await (await signup(second, 'MAKER@example.com')).json()).toMatchObject({ Status: 'ERR' });
-    expect(await (await signup(second, 'other@example.com')).json()).toMatchObject({ Status: 'OK' });
+    expect(await (await signup(second, 'MAKER@example.com')).json()).toMatchObject({
+      Status: 'ERR',
+    });
+    expect(await (await signup(second, 'other@example.com')).json()).toMatchObject({
+      Status: 'OK',
+    });
     await second.close();
 
-    expect(storedRows(dataDir, 'SELECT email_address, zip_code, first_name FROM signups ORDER BY id')).toEqual([
+    expect(
+      storedRows(dataDir, 'SELECT email_address, zip_code, first_name FROM signups ORDER BY id'),
+    ).toEqual([
       { email_address: 'Maker@Example.com', zip_code: 'K1A 0B1', first_name: 'Ada' },
       { email_address: 'other@example.com', zip_code: '75201', first_name: '' },
     ]);
@@ -48,20 +70,33 @@ describe('e-mail sign-up', () => {
     const address = "o'hara@example.com'); DROP TABLE signups; --";
     expect(await (await signup(service, address)).json()).toMatchObject({ Status: 'OK' });
     await service.post('/tarvik/mailinglist/signup', '{"emailAddress":');
-    await service.post('/tarvik/mailinglist/signup', JSON.stringify({ emailAddress: 7, zipCode: '1', firstName: '' }));
+    await service.post(
+      '/tarvik/mailinglist/signup',
+      JSON.stringify({ emailAddress: 7, zipCode: '1', firstName: '' }),
+    );
     await service.close();
-    expect(storedRows(service.dataDir, 'SELECT email_address FROM signups')).toEqual([{ email_address: address }]);
+    expect(storedRows(service.dataDir, 'SELECT email_address FROM signups')).toEqual([
+      { email_address: address },
+    ]);
   });
 });
 
 describe('app feedback', () => {
   test('is stored and answered 200; a refused one is not stored', async () => {
     const service = await startTestService();
-    const response = await service.post('/tarvik/feedback', JSON.stringify({ message: 'Love the store finder!' }));
+    const response = await service.post(
+      '/tarvik/feedback',
+      JSON.stringify({ message: 'Love the store finder!' }),
+    );
     expect(response.status).toBe(200);
     expect(await response.json()).toMatchObject({ Status: 'OK' });
-    expect((await service.post('/tarvik/feedback', JSON.stringify({ message: 'y'.repeat(2001) }))).status).toBe(400);
+    expect(
+      (await service.post('/tarvik/feedback', JSON.stringify({ message: 'y'.repeat(2001) })))
+        .status,
+    ).toBe(400);
     await service.close();
-    expect(storedRows(service.dataDir, 'SELECT message FROM feedback')).toEqual([{ message: 'Love the store finder!' }]);
+    expect(storedRows(service.dataDir, 'SELECT message FROM feedback')).toEqual([
+      { message: 'Love the store finder!' },
+    ]);
   });
 });

@@ -47,7 +47,9 @@ describe('home content', () => {
   });
 
   test('departments: the twelve catalogue names in order, then one the catalogue lacks', async () => {
-    const names = (await items('/tarvik/HomepageDepartments', 'HomepageDepartments')).map((item) => item.DepartmentName);
+    const names = (await items('/tarvik/HomepageDepartments', 'HomepageDepartments')).map(
+      (item) => item.DepartmentName,
+    );
     expect(names.slice(0, 12)).toEqual(CATALOGUE_NAMES);
     expect(names).toHaveLength(13);
     expect(CATALOGUE_NAMES).not.toContain(names[12]);
@@ -58,20 +60,26 @@ describe('home content', () => {
     ['/tarvik/HomepageDepartments', 'HomepageDepartments', 'ImageURL', 'LinkURL', 13],
     ['/tarvik/SeasonalImages', 'SeasonalImages', 'SeasonalImageURL', 'LinkURL', 6],
     ['/tarvik/SecondaryHeroBanner', 'SecondaryHero', 'SecondaryHeroBannerImageURL', 'LinkURL', 2],
-  ])('%s: every picture and link is an absolute address of this service that answers 200', async (path, list, picture, link, working) => {
-    const all = await items(path, list);
-    const addresses = all.flatMap((item) => [item[picture], item[link]]);
-    for (const address of addresses) expect(String(address).startsWith(`${service.url}/`)).toBe(true);
+  ])(
+    '%s: every picture and link is an absolute address of this service that answers 200',
+    async (path, list, picture, link, working) => {
+      const all = await items(path, list);
+      const addresses = all.flatMap((item) => [item[picture], item[link]]);
+      for (const address of addresses)
+        expect(String(address).startsWith(`${service.url}/`)).toBe(true);
 
-    const pictureStatuses = await Promise.all(all.map((item) => statusOf(item[picture])));
-    const linkStatuses = await Promise.all(all.map((item) => statusOf(item[link])));
-    expect(linkStatuses.every((status) => status === 200)).toBe(true);
-    expect(pictureStatuses.filter((status) => status === 200)).toHaveLength(working);
-  });
+      const pictureStatuses = await Promise.all(all.map((item) => statusOf(item[picture])));
+      const linkStatuses = await Promise.all(all.map((item) => statusOf(item[link])));
+      expect(linkStatuses.every((status) => status === 200)).toBe(true);
+      expect(pictureStatuses.filter((status) => status === 200)).toHaveLength(working);
+    },
+  );
 
   test('one hero slide points at a missing picture, so the fallback shows', async () => {
     const slides = await items('/tarvik/herobanner/images', 'HeroImages');
-    const missing = slides.filter((slide) => String(slide.ImagePathUrl).endsWith('/pictures/hero-missing.jpg'));
+    const missing = slides.filter((slide) =>
+      String(slide.ImagePathUrl).endsWith('/pictures/hero-missing.jpg'),
+    );
     expect(missing).toHaveLength(1);
     expect(await statusOf(missing[0].ImagePathUrl)).toBe(404);
   });

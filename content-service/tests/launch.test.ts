@@ -14,10 +14,30 @@ function entry(address: string, family: 'IPv4' | 'IPv6', internal = false): Netw
 
 describe('the LAN address for the phone', () => {
   test.each([
-    ['a private address over a public one', { lo: [entry('127.0.0.1', 'IPv4', true)], eth0: [entry('203.0.113.7', 'IPv4')], wlan0: [entry('192.168.1.20', 'IPv4')] }, '192.168.1.20'],
-    ['the 172.16/12 range', { eth0: [entry('172.20.0.5', 'IPv4'), entry('fe80::1', 'IPv6')] }, '172.20.0.5'],
-    ['any external IPv4 when none is private', { eth0: [entry('203.0.113.7', 'IPv4')] }, '203.0.113.7'],
-    ['nothing when only loopback and IPv6 exist', { lo: [entry('127.0.0.1', 'IPv4', true)], eth0: [entry('fe80::1', 'IPv6')] }, undefined],
+    [
+      'a private address over a public one',
+      {
+        lo: [entry('127.0.0.1', 'IPv4', true)],
+        eth0: [entry('203.0.113.7', 'IPv4')],
+        wlan0: [entry('192.168.1.20', 'IPv4')],
+      },
+      '192.168.1.20',
+    ],
+    [
+      'the 172.16/12 range',
+      { eth0: [entry('172.20.0.5', 'IPv4'), entry('fe80::1', 'IPv6')] },
+      '172.20.0.5',
+    ],
+    [
+      'any external IPv4 when none is private',
+      { eth0: [entry('203.0.113.7', 'IPv4')] },
+      '203.0.113.7',
+    ],
+    [
+      'nothing when only loopback and IPv6 exist',
+      { lo: [entry('127.0.0.1', 'IPv4', true)], eth0: [entry('fe80::1', 'IPv6')] },
+      undefined,
+    ],
   ])('prefers %s', (_case, interfaces, expected) => {
     expect(lanAddress(interfaces)).toBe(expected);
   });
@@ -57,7 +77,11 @@ describe('the app build settings', () => {
 describe('whether the web export is current', () => {
   const settings = appBuildSettings('http://127.0.0.1:8787');
 
-  function project(): { root: string; dist: string; touch(file: string, secondsAgo: number): void } {
+  function project(): {
+    root: string;
+    dist: string;
+    touch(file: string, secondsAgo: number): void;
+  } {
     const root = freshDataDir();
     const dist = path.join(root, 'dist');
     const touch = (file: string, secondsAgo: number): void => {
@@ -73,12 +97,25 @@ describe('whether the web export is current', () => {
 
   test.each([
     ['no export yet', false, (_p: ReturnType<typeof project>) => undefined],
-    ['an export newer than every source, same settings', true, (p: ReturnType<typeof project>) => writeExport(p.dist, JSON.stringify(settings))],
-    ['an export built for another address', false, (p: ReturnType<typeof project>) => writeExport(p.dist, JSON.stringify(appBuildSettings('http://127.0.0.1:9000')))],
-    ['a source changed after the export', false, (p: ReturnType<typeof project>) => {
-      writeExport(p.dist, JSON.stringify(settings));
-      p.touch('src/screens/home.tsx', 0);
-    }],
+    [
+      'an export newer than every source, same settings',
+      true,
+      (p: ReturnType<typeof project>) => writeExport(p.dist, JSON.stringify(settings)),
+    ],
+    [
+      'an export built for another address',
+      false,
+      (p: ReturnType<typeof project>) =>
+        writeExport(p.dist, JSON.stringify(appBuildSettings('http://127.0.0.1:9000'))),
+    ],
+    [
+      'a source changed after the export',
+      false,
+      (p: ReturnType<typeof project>) => {
+        writeExport(p.dist, JSON.stringify(settings));
+        p.touch('src/screens/home.tsx', 0);
+      },
+    ],
   ])('%s: %s', (_case, current, arrange) => {
     const p = project();
     p.touch('src/main.tsx', 120);

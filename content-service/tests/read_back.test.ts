@@ -20,15 +20,37 @@ afterAll(() => service.close());
 async function envelope(path: string): Promise<{ json: JsonObject; cacheControl?: string }> {
   const response = await service.get(path);
   expect(response.status).toBe(200);
-  return { json: (await response.json()) as JsonObject, cacheControl: response.headers.get('cache-control') ?? undefined };
+  return {
+    json: (await response.json()) as JsonObject,
+    cacheControl: response.headers.get('cache-control') ?? undefined,
+  };
 }
 
-describe('each answer read back by the app\'s own records', () => {
+describe("each answer read back by the app's own records", () => {
   test.each([
-    ['/tarvik/herobanner/images', (json: JsonObject, cc?: string) => HeroModel.fromJson(json, cc).data?.heroImages?.length, 5],
-    ['/tarvik/HomepageDepartments', (json: JsonObject, cc?: string) => HomepageDepartments.fromJson(json, cc).data?.homepageDepartments?.length, 13],
-    ['/tarvik/SeasonalImages', (json: JsonObject, cc?: string) => SeasonalImages.fromJson(json, cc).data?.seasonalImages?.length, 6],
-    ['/tarvik/SecondaryHeroBanner', (json: JsonObject, cc?: string) => SecondaryHeroBanners.fromJson(json, cc).data?.secondaryHero?.length, 2],
+    [
+      '/tarvik/herobanner/images',
+      (json: JsonObject, cc?: string) => HeroModel.fromJson(json, cc).data?.heroImages?.length,
+      5,
+    ],
+    [
+      '/tarvik/HomepageDepartments',
+      (json: JsonObject, cc?: string) =>
+        HomepageDepartments.fromJson(json, cc).data?.homepageDepartments?.length,
+      13,
+    ],
+    [
+      '/tarvik/SeasonalImages',
+      (json: JsonObject, cc?: string) =>
+        SeasonalImages.fromJson(json, cc).data?.seasonalImages?.length,
+      6,
+    ],
+    [
+      '/tarvik/SecondaryHeroBanner',
+      (json: JsonObject, cc?: string) =>
+        SecondaryHeroBanners.fromJson(json, cc).data?.secondaryHero?.length,
+      2,
+    ],
   ])('%s', async (path, itemCount, expected) => {
     const { json, cacheControl } = await envelope(path);
     expect(itemCount(json, cacheControl)).toBe(expected);
@@ -37,17 +59,24 @@ describe('each answer read back by the app\'s own records', () => {
   test('the home records keep the cache-control answer and can be cached', async () => {
     const { json, cacheControl } = await envelope('/tarvik/HomepageDepartments');
     const record = HomepageDepartments.fromJson(json, cacheControl);
-    expect(record).toMatchObject({ cacheControl: 'public, max-age=300', dataType: 'HomepageDepartments' });
+    expect(record).toMatchObject({
+      cacheControl: 'public, max-age=300',
+      dataType: 'HomepageDepartments',
+    });
     expect(HomepageDepartments.fromDb(record.toMap()).data).toEqual(record.data);
   });
 
   test('stores, store hours and the sign-up answer', async () => {
-    const stores = Stores.fromJson((await envelope('/tarvik/stores?lat=32.7767&lng=-96.797&dist=25')).json);
+    const stores = Stores.fromJson(
+      (await envelope('/tarvik/stores?lat=32.7767&lng=-96.797&dist=25')).json,
+    );
     expect(stores.data?.map((store) => store.sortOrder)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(stores.data?.[0]).toBeInstanceOf(StoreModel);
     expect(stores.data?.[0].todaysSchedule).toBeInstanceOf(TodaysSchedule);
 
-    const hours = StoreHours.fromJson((await envelope('/tarvik/storedetails?storeNumber=101')).json);
+    const hours = StoreHours.fromJson(
+      (await envelope('/tarvik/storedetails?storeNumber=101')).json,
+    );
     expect(hours.data?.thisWeek?.hours).toHaveLength(7);
     expect(hours.data?.nextWeek?.hours).toHaveLength(7);
 
@@ -59,12 +88,20 @@ describe('each answer read back by the app\'s own records', () => {
   });
 });
 
-describe('the app\'s own client against the service', () => {
+describe("the app's own client against the service", () => {
   const phone = {
     getPackageVersion: async () => '1.4.0',
     getDeviceInfo: async () => ({ model: null, osVersion: '14' }),
   };
-  const client = (): TarvikApiClient => new TarvikApiClient(`${service.url}/tarvik`, `${service.url}/tarvik`, 'prod', fetch, 'Corvella', phone);
+  const client = (): TarvikApiClient =>
+    new TarvikApiClient(
+      `${service.url}/tarvik`,
+      `${service.url}/tarvik`,
+      'prod',
+      fetch,
+      'Corvella',
+      phone,
+    );
 
   test('all nine operations succeed and read their records', async () => {
     const api = client();
@@ -84,12 +121,26 @@ describe('the app\'s own client against the service', () => {
     expect(ad).toBeInstanceOf(WeeklyAd);
     expect(ad.data).toContain('<h1>');
     expect(ad.cacheControl).toBe('public, max-age=300');
-    expect(stores?.[0]).toMatchObject({ storeNumber: 107, status: 'N', statusLabel: 'Opening Soon' });
+    expect(stores?.[0]).toMatchObject({
+      storeNumber: 107,
+      status: 'N',
+      statusLabel: 'Opening Soon',
+    });
     expect(details?.thisWeek?.hours?.map((day) => day.day)).toEqual([
-      'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
     ]);
-    expect(await api.submitEmail('client@example.com', '75201', 'Ada')).toMatchObject({ status: 'OK' });
-    expect(await api.submitEmail('CLIENT@example.com', '75201', 'Ada')).toMatchObject({ status: 'ERR' });
+    expect(await api.submitEmail('client@example.com', '75201', 'Ada')).toMatchObject({
+      status: 'OK',
+    });
+    expect(await api.submitEmail('CLIENT@example.com', '75201', 'Ada')).toMatchObject({
+      status: 'ERR',
+    });
     expect(await api.postFeedback('Works from the app')).toBe(200);
     expect(await api.postFeedback('z'.repeat(2001))).toBe(400);
   });
@@ -99,7 +150,10 @@ describe('the app\'s own client against the service', () => {
     [{ wrongType: true }, TypeError],
     [{ malformed: true }, SyntaxError],
   ])('a store search under the fault %j fails as the app expects', async (fault, failure) => {
-    await fetch(`${service.url}/__faults`, { method: 'POST', body: JSON.stringify({ operation: 'stores', times: 1, ...fault }) });
+    await fetch(`${service.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'stores', times: 1, ...fault }),
+    });
     await expect(client().getStores(32.7767, -96.797)).rejects.toThrow(failure);
   });
 });

@@ -12,7 +12,11 @@ const { targetedDevice: _dropped, ...fiveMembers } = identity;
 async function expectJsonRefusal(response: Response, status: number): Promise<void> {
   expect(response.status).toBe(status);
   expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
-  expect(await response.json()).toMatchObject({ Data: null, Status: 'ERR', Message: expect.any(String) });
+  expect(await response.json()).toMatchObject({
+    Data: null,
+    Status: 'ERR',
+    Message: expect.any(String),
+  });
 }
 
 describe('the Client-Identity header', () => {
@@ -26,7 +30,15 @@ describe('the Client-Identity header', () => {
     const response = await fetch(`${service.url}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify({ emailAddress: 'a@b.co', zipCode: '75201', firstName: '', message: 'hi' }) : undefined,
+      body:
+        method === 'POST'
+          ? JSON.stringify({
+              emailAddress: 'a@b.co',
+              zipCode: '75201',
+              firstName: '',
+              message: 'hi',
+            })
+          : undefined,
     });
     await expectJsonRefusal(response, 400);
   });
@@ -38,7 +50,10 @@ describe('the Client-Identity header', () => {
     ['a seventh member', JSON.stringify({ ...identity, locale: 'en-US' })],
     ['a member that is no text', JSON.stringify({ ...identity, osVersion: 14 })],
   ])('holding %s is refused with 400', async (_case, header) => {
-    await expectJsonRefusal(await service.get('/tarvik/herobanner/images', { 'Client-Identity': header }), 400);
+    await expectJsonRefusal(
+      await service.get('/tarvik/herobanner/images', { 'Client-Identity': header }),
+      400,
+    );
   });
 
   test('a preflight needs no identity', async () => {
@@ -75,12 +90,17 @@ describe('request bodies and queries', () => {
   });
 
   test('feedback of exactly 2000 characters, even outside the basic plane, is accepted', async () => {
-    const response = await service.post('/tarvik/feedback', JSON.stringify({ message: '🧶'.repeat(2000) }));
+    const response = await service.post(
+      '/tarvik/feedback',
+      JSON.stringify({ message: '🧶'.repeat(2000) }),
+    );
     expect(response.status).toBe(200);
   });
 
   test('a body sent with another content type is read all the same', async () => {
-    const response = await service.post('/tarvik/feedback', JSON.stringify({ message: 'plain' }), { 'Content-Type': 'text/plain' });
+    const response = await service.post('/tarvik/feedback', JSON.stringify({ message: 'plain' }), {
+      'Content-Type': 'text/plain',
+    });
     expect(response.status).toBe(200);
   });
 

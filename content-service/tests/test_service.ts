@@ -37,7 +37,8 @@ export async function startTestService(options: ContentServiceOptions = {}): Pro
   return {
     url: service.url,
     dataDir,
-    get: (pathAndQuery, headers = {}) => fetch(`${service.url}${pathAndQuery}`, { headers: { ...identity, ...headers } }),
+    get: (pathAndQuery, headers = {}) =>
+      fetch(`${service.url}${pathAndQuery}`, { headers: { ...identity, ...headers } }),
     post: (pathAndQuery, body, headers = {}) =>
       fetch(`${service.url}${pathAndQuery}`, {
         method: 'POST',

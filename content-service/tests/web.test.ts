@@ -11,9 +11,15 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function page(pathAndQuery: string): Promise<{ status: number; type: string | null; html: string }> {
+async function page(
+  pathAndQuery: string,
+): Promise<{ status: number; type: string | null; html: string }> {
   const response = await fetch(`${service.url}${pathAndQuery}`);
-  return { status: response.status, type: response.headers.get('content-type'), html: await response.text() };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    html: await response.text(),
+  };
 }
 
 /** A GET whose path goes out exactly as written (fetch would normalise dot segments). */
@@ -57,57 +63,76 @@ describe('stand-in web shop', () => {
     ['/customer-service/privacy-terms', undefined],
     ['/customer-service/accessibility', undefined],
     ['/', 'video'],
-    ['/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY', 'product-video-wrapper'],
+    [
+      '/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY',
+      'product-video-wrapper',
+    ],
     ['/login', 'facebook-wrapper'],
   ];
 
-  test.each(pages)('/shop%s is a plain HTML page linking the rest of the shop', async (shopPath, elementClass) => {
-    const { status, type, html } = await page(`/shop${shopPath}`);
-    expect(status).toBe(200);
-    expect(type).toBe('text/html; charset=utf-8');
-    expect(html).not.toMatch(/<script/i);
-    expect(shopLinks(html)).toEqual(expect.arrayContaining(['/shop/', '/shop/cart', '/shop/customer-service/privacy-terms']));
-    if (elementClass !== undefined) expect(html).toContain(`class="${elementClass}"`);
-  });
+  test.each(pages)(
+    '/shop%s is a plain HTML page linking the rest of the shop',
+    async (shopPath, elementClass) => {
+      const { status, type, html } = await page(`/shop${shopPath}`);
+      expect(status).toBe(200);
+      expect(type).toBe('text/html; charset=utf-8');
+      expect(html).not.toMatch(/<script/i);
+      expect(shopLinks(html)).toEqual(
+        expect.arrayContaining(['/shop/', '/shop/cart', '/shop/customer-service/privacy-terms']),
+      );
+      if (elementClass !== undefined) expect(html).toContain(`class="${elementClass}"`);
+    },
+  );
 
   test('every shop link on the home page and the DIY page leads to a page, and one leads to YouTube', async () => {
     const home = await page('/shop/');
     const diy = await page('/shop/DIY-Projects-Videos/c/13');
     const links = [...new Set([...shopLinks(home.html), ...shopLinks(diy.html)])];
-    const statuses = await Promise.all(links.map(async (link) => [link, (await page(link)).status]));
+    const statuses = await Promise.all(
+      links.map(async (link) => [link, (await page(link)).status]),
+    );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
     expect(diy.html).toContain('href="https://www.youtube.com/"');
   });
 
   test('search results echo the searched text, escaped', async () => {
     const text = '<img src=x onerror=alert(1)> yarn';
-    const { status, html } = await page(`/shop/search/?text=${encodeURIComponent(text)}&utm_source=CV-Apps&utm_medium=CV-Apps`);
+    const { status, html } = await page(
+      `/shop/search/?text=${encodeURIComponent(text)}&utm_source=CV-Apps&utm_medium=CV-Apps`,
+    );
     expect(status).toBe(200);
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt; yarn');
     expect(html).not.toContain('<img src=x');
   });
 
-  test.each([['/shop/Home-Decor-Frames/c/4'], ['/shop/No-Such-Department/c/3'], ['/shop/nothing/here']])(
-    '%s is a shop page answering 404',
-    async (missing) => {
-      const { status, type } = await page(missing);
-      expect([status, type]).toEqual([404, 'text/html; charset=utf-8']);
-    },
-  );
+  test.each([
+    ['/shop/Home-Decor-Frames/c/4'],
+    ['/shop/No-Such-Department/c/3'],
+    ['/shop/nothing/here'],
+  ])('%s is a shop page answering 404', async (missing) => {
+    const { status, type } = await page(missing);
+    expect([status, type]).toEqual([404, 'text/html; charset=utf-8']);
+  });
 });
 
 describe('stand-ins for the platform services', () => {
-  test.each([['/social/pinterest'], ['/social/facebook'], ['/social/instagram'], ['/social/twitter']])(
-    '%s is a page',
-    async (socialPath) => {
-      expect((await page(socialPath)).status).toBe(200);
-    },
-  );
+  test.each([
+    ['/social/pinterest'],
+    ['/social/facebook'],
+    ['/social/instagram'],
+    ['/social/twitter'],
+  ])('%s is a page', async (socialPath) => {
+    expect((await page(socialPath)).status).toBe(200);
+  });
 
   test('the static map is a PNG whatever is asked, the directions page names the destination', async () => {
-    const map = await fetch(`${service.url}/maps/api/staticmap?markers=32.7767,-96.797&zoom=15&scale=2&size=1024x1024&key=`);
+    const map = await fetch(
+      `${service.url}/maps/api/staticmap?markers=32.7767,-96.797&zoom=15&scale=2&size=1024x1024&key=`,
+    );
     expect(map.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await map.arrayBuffer()).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(Buffer.from(await map.arrayBuffer()).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     const directions = await page('/maps/dir/?api=1&destination=32.7767,-96.797');
     expect(directions.html).toContain('32.7767,-96.797');
   });
@@ -128,14 +153,22 @@ describe('stand-ins for the platform services', () => {
     ['Fort Worth Texas', [[32.7555, -97.3308]]],
     ['75201', [[32.7767, -96.797]]],
     ['75201-1234', [[32.7767, -96.797]]],
-    ['Oklahoma', [[35.0078, -97.0929], [35.4676, -97.5164]]],
+    [
+      'Oklahoma',
+      [
+        [35.0078, -97.0929],
+        [35.4676, -97.5164],
+      ],
+    ],
     ['tx', [[31.9686, -99.9018]]],
     ['Atlantis', []],
     ['', []],
   ])('geocoding "%s"', async (text, places) => {
     const response = await fetch(`${service.url}/geocode?q=${encodeURIComponent(text)}`);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await response.json()).toEqual(places.map(([latitude, longitude]) => ({ latitude, longitude })));
+    expect(await response.json()).toEqual(
+      places.map(([latitude, longitude]) => ({ latitude, longitude })),
+    );
   });
 
   test.each([
@@ -149,17 +182,23 @@ describe('stand-ins for the platform services', () => {
 
 describe('cross-origin calls', () => {
   test.each([
-    ['the app\'s development origin', 'http://localhost:8081', 'http://localhost:8081'],
+    ["the app's development origin", 'http://localhost:8081', 'http://localhost:8081'],
     ['any other origin', 'http://evil.example', null],
   ])('from %s', async (_case, origin, allowed) => {
     const preflight = await fetch(`${service.url}/tarvik/mailinglist/signup`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'client-identity,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'client-identity,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed !== null) {
-      expect(preflight.headers.get('access-control-allow-headers')).toBe('Client-Identity, Content-Type');
+      expect(preflight.headers.get('access-control-allow-headers')).toBe(
+        'Client-Identity, Content-Type',
+      );
       expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
     }
     const answer = await service.get('/tarvik/SeasonalImages', { Origin: origin });
@@ -183,21 +222,41 @@ describe('the app\'s web export at "/"', () => {
   test.each([
     ['/', 200, 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
     ['/_expo/entry.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['/store_finder/deep/link', 200, 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
-    ['/tarvik/unknown', 404, 'application/json; charset=utf-8', expect.stringContaining('"Status":"ERR"')],
-    ['/shop/unknown/page', 404, 'text/html; charset=utf-8', expect.stringContaining('Page Not Found')],
+    [
+      '/store_finder/deep/link',
+      200,
+      'text/html; charset=utf-8',
+      '<!DOCTYPE html><title>app</title>',
+    ],
+    [
+      '/tarvik/unknown',
+      404,
+      'application/json; charset=utf-8',
+      expect.stringContaining('"Status":"ERR"'),
+    ],
+    [
+      '/shop/unknown/page',
+      404,
+      'text/html; charset=utf-8',
+      expect.stringContaining('Page Not Found'),
+    ],
   ])('GET %s', async (webPath, status, type, body) => {
     const response = await fetch(`${withWeb.url}${webPath}`);
-    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([status, type, body]);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      status,
+      type,
+      body,
+    ]);
   });
 
-  test.each([['/../outside-web-export.txt'], ['/..%2Foutside-web-export.txt'], ['/_expo/..%2F..%2Foutside-web-export.txt']])(
-    '%s never reaches a file outside the export',
-    async (rawPath) => {
-      const body = await rawGet(withWeb.url, rawPath);
-      expect(body).toBe('<!DOCTYPE html><title>app</title>');
-    },
-  );
+  test.each([
+    ['/../outside-web-export.txt'],
+    ['/..%2Foutside-web-export.txt'],
+    ['/_expo/..%2F..%2Foutside-web-export.txt'],
+  ])('%s never reaches a file outside the export', async (rawPath) => {
+    const body = await rawGet(withWeb.url, rawPath);
+    expect(body).toBe('<!DOCTYPE html><title>app</title>');
+  });
 
   test('without a web export "/" is not found', async () => {
     expect((await fetch(`${service.url}/`)).status).toBe(404);

@@ -31,10 +31,31 @@ const button = (text, background, color, fontSize) =>
     color:${color}; font-size:${fontSize}px; font-weight:bold">${escapeHtml(text)}</span>`;
 
 // Promotion across the home carousel: words on the left, picture on the right.
-export function hero({ kicker, kickerColor, title, sub, cta, ground, text, accent, shape, shapeColors, seed }) {
+export function hero({
+  kicker,
+  kickerColor,
+  title,
+  sub,
+  cta,
+  ground,
+  text,
+  accent,
+  shape,
+  shapeColors,
+  seed,
+}) {
   return `
   <div class="abs" style="inset:0; background:${ground}"></div>
-  ${confetti(seed, [[680, 0, 600, 640], [0, 600, 680, 40], [560, 0, 120, 140]], [accent, brand.sky, brand.mustard, 'white'], 40)}
+  ${confetti(
+    seed,
+    [
+      [680, 0, 600, 640],
+      [0, 600, 680, 40],
+      [560, 0, 120, 140],
+    ],
+    [accent, brand.sky, brand.mustard, 'white'],
+    40,
+  )}
   <div class="abs" style="left:720px; top:40px; width:560px; height:560px; border-radius:50%; background:white; opacity:0.9"></div>
   <div class="abs" style="left:790px; top:110px">${illustration(shape, shapeColors, 420)}</div>
   <div class="abs" style="left:72px; top:56px">${smallMark(text, text)}</div>
@@ -46,10 +67,30 @@ export function hero({ kicker, kickerColor, title, sub, cta, ground, text, accen
 }
 
 // Wide strip: picture at the left, words and a button to the right.
-export function wideBanner({ kicker, kickerColor, title, sub, cta, ground, text, accent, shape, shapeColors, seed }) {
+export function wideBanner({
+  kicker,
+  kickerColor,
+  title,
+  sub,
+  cta,
+  ground,
+  text,
+  accent,
+  shape,
+  shapeColors,
+  seed,
+}) {
   return `
   <div class="abs" style="inset:0; background:${ground}"></div>
-  ${confetti(seed, [[0, 0, 440, 400], [1180, 0, 100, 400]], [accent, brand.mustard, 'white'], 28)}
+  ${confetti(
+    seed,
+    [
+      [0, 0, 440, 400],
+      [1180, 0, 100, 400],
+    ],
+    [accent, brand.mustard, 'white'],
+    28,
+  )}
   <div class="abs" style="left:60px; top:30px; width:340px; height:340px; border-radius:50%; background:white; opacity:0.92"></div>
   <div class="abs" style="left:90px; top:60px">${illustration(shape, shapeColors, 280)}</div>
   <div class="abs" style="left:460px; top:64px; font-size:22px; font-weight:bold; letter-spacing:4px; color:${kickerColor ?? accent}">${escapeHtml(kicker)}</div>

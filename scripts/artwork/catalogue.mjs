@@ -5,7 +5,12 @@ export const departments = [
   { file: 'Home_Decor_Frames', name: 'Home Decor & Frames', shape: 'frame', color: '#A0673A' },
   { file: 'Crafts_Hobbies', name: 'Crafts & Hobbies', shape: 'scissors', color: brand.terracotta },
   { file: 'Fabric_Sewing', name: 'Fabric & Sewing', shape: 'spool', color: '#C2456B' },
-  { file: 'Scrapbook_PaperCrafts', name: 'Scrapbook & PaperCrafts', shape: 'papers', color: brand.teal },
+  {
+    file: 'Scrapbook_PaperCrafts',
+    name: 'Scrapbook & PaperCrafts',
+    shape: 'papers',
+    color: brand.teal,
+  },
   { file: 'Floral_Wedding', name: 'Floral & Wedding', shape: 'flower', color: '#B8577A' },
   { file: 'Party_Baking', name: 'Party & Baking', shape: 'cupcake', color: brand.plum },
   { file: 'Art_Supplies', name: 'Art Supplies', shape: 'palette', color: '#3567C9' },

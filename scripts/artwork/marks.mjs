@@ -26,9 +26,14 @@ export function wordmark() {
 }
 
 export function appIcon(size) {
-  return svg(size, size, '0 0 100 100', `<rect width="100" height="100" fill="${brand.blue}"/>
+  return svg(
+    size,
+    size,
+    '0 0 100 100',
+    `<rect width="100" height="100" fill="${brand.blue}"/>
     <circle cx="82" cy="18" r="30" fill="${brand.sky}" opacity="0.22"/>
-    ${cMarkSvg({ radius: 27, stroke: 12 })}`);
+    ${cMarkSvg({ radius: 27, stroke: 12 })}`,
+  );
 }
 
 // Foreground only: the launcher masks to its inner two thirds, so the mark stays small.
@@ -37,26 +42,46 @@ export function adaptiveForeground(size) {
 }
 
 export function favicon(size) {
-  return svg(size, size, '0 0 100 100', `<rect width="100" height="100" rx="22" fill="${brand.blue}"/>
-    ${cMarkSvg({ radius: 28, stroke: 15 })}`);
+  return svg(
+    size,
+    size,
+    '0 0 100 100',
+    `<rect width="100" height="100" rx="22" fill="${brand.blue}"/>
+    ${cMarkSvg({ radius: 28, stroke: 15 })}`,
+  );
 }
 
 export function placeholderMark() {
-  return svg(120, 120, '0 0 100 100', cMarkSvg({ ring: '#C8CCD3', drop: '#D9B9B7', radius: 30, stroke: 12 }));
+  return svg(
+    120,
+    120,
+    '0 0 100 100',
+    cMarkSvg({ ring: '#C8CCD3', drop: '#D9B9B7', radius: 30, stroke: 12 }),
+  );
 }
 
 export function locationGlyph() {
-  return svg(24, 24, '0 0 24 24', `<g fill="none" stroke="${brand.blue}" stroke-width="2" stroke-linecap="round">
+  return svg(
+    24,
+    24,
+    '0 0 24 24',
+    `<g fill="none" stroke="${brand.blue}" stroke-width="2" stroke-linecap="round">
       <circle cx="12" cy="12" r="7"/>
       <line x1="12" y1="1.5" x2="12" y2="5"/><line x1="12" y1="19" x2="12" y2="22.5"/>
       <line x1="1.5" y1="12" x2="5" y2="12"/><line x1="19" y1="12" x2="22.5" y2="12"/>
-    </g><circle cx="12" cy="12" r="3.6" fill="${brand.blue}"/>`);
+    </g><circle cx="12" cy="12" r="3.6" fill="${brand.blue}"/>`,
+  );
 }
 
 export function cameraGlyph() {
-  return svg(30, 30, '0 0 30 30', `<rect x="3.2" y="3.2" width="23.6" height="23.6" rx="7" fill="none" stroke="#262626" stroke-width="2.6"/>
+  return svg(
+    30,
+    30,
+    '0 0 30 30',
+    `<rect x="3.2" y="3.2" width="23.6" height="23.6" rx="7" fill="none" stroke="#262626" stroke-width="2.6"/>
     <circle cx="15" cy="15.4" r="5.4" fill="none" stroke="#262626" stroke-width="2.6"/>
-    <circle cx="21.6" cy="8.6" r="1.7" fill="#262626"/>`);
+    <circle cx="21.6" cy="8.6" r="1.7" fill="#262626"/>`,
+  );
 }
 
 // Offline and About page picture: a painter's still life.
@@ -66,12 +91,17 @@ export function creative() {
     `<g transform="translate(${x} ${y}) rotate(${rotate} ${100 * scale} ${100 * scale}) scale(${scale})">${shapes[name](colors)}</g>`;
   const sparkle = (x, y, r, fill) =>
     `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y} L${x + r * 0.3} ${y + r * 0.3} L${x} ${y + r} L${x - r * 0.3} ${y + r * 0.3} L${x - r} ${y} L${x - r * 0.3} ${y - r * 0.3} Z" fill="${fill}"/>`;
-  return svg(240, 240, '0 0 240 240', `
+  return svg(
+    240,
+    240,
+    '0 0 240 240',
+    `
     <circle cx="120" cy="124" r="100" fill="#E6F1FD"/>
     <ellipse cx="120" cy="214" rx="88" ry="10" fill="#CFE0F5"/>
     ${place('yarn', { main: brand.rose, light: '#FFE3EA', accent: brand.red, ink }, 128, 112, 0.5)}
     ${place('palette', { main: brand.wood, light: '#FFF3DC', accent: brand.red, ink }, 22, 62, 0.62, -12)}
     ${place('pencil', { main: brand.sky, accent: '#9AA5B1', ink }, 104, 20, 0.56)}
     ${sparkle(42, 46, 10, brand.mustard)}${sparkle(206, 70, 8, brand.red)}${sparkle(196, 196, 7, brand.sky)}
-    <circle cx="28" cy="170" r="5" fill="${brand.blue}"/><circle cx="214" cy="130" r="4" fill="${brand.mustard}"/>`);
+    <circle cx="28" cy="170" r="5" fill="${brand.blue}"/><circle cx="214" cy="130" r="4" fill="${brand.mustard}"/>`,
+  );
 }

@@ -46,7 +46,18 @@ const cupcake = (c) => `
   <path d="M52 110 L148 110 L134 178 L66 178 Z" fill="${c.main}"/>
   ${[70, 86, 100, 114, 130].map((x) => `<line x1="${x}" y1="112" x2="${x + (100 - x) * 0.14}" y2="176" stroke="${c.light}" stroke-width="3" opacity="0.7"/>`).join('')}
   <path d="M46 112 C 40 90, 60 80, 70 84 C 72 62, 100 56, 108 70 C 120 56, 150 66, 144 88 C 160 92, 158 112, 150 114 Z" fill="${c.light}"/>
-  ${[[70, 96, brand.sky], [96, 82, brand.red], [124, 92, brand.mustard], [110, 104, brand.sage], [84, 106, brand.plum]].map(([x, y, f]) => `<rect x="${x}" y="${y}" width="10" height="4" rx="2" fill="${f}" transform="rotate(${x % 60 - 30} ${x} ${y})"/>`).join('')}
+  ${[
+    [70, 96, brand.sky],
+    [96, 82, brand.red],
+    [124, 92, brand.mustard],
+    [110, 104, brand.sage],
+    [84, 106, brand.plum],
+  ]
+    .map(
+      ([x, y, f]) =>
+        `<rect x="${x}" y="${y}" width="10" height="4" rx="2" fill="${f}" transform="rotate(${(x % 60) - 30} ${x} ${y})"/>`,
+    )
+    .join('')}
   <circle cx="104" cy="50" r="12" fill="${brand.red}"/>
   <path d="M104 40 C 106 30, 112 26, 120 24" stroke="${brand.sage}" stroke-width="3" fill="none"/>`;
 
@@ -186,8 +197,28 @@ const badge = (c) => `
   <path d="M100 58 l10 22 l24 3 l-18 16 l5 24 l-21 -12 l-21 12 l5 -24 l-18 -16 l24 -3 Z" fill="${c.light}"/>`;
 
 export const shapes = {
-  frame, scissors, spool, papers, flower, cupcake, palette, yarn, leaf, necklace, shirt, giftCard, gem,
-  egg, gradCap, sunWaves, starsStripes, pencil, schoolDesk, playButton, easel, badge,
+  frame,
+  scissors,
+  spool,
+  papers,
+  flower,
+  cupcake,
+  palette,
+  yarn,
+  leaf,
+  necklace,
+  shirt,
+  giftCard,
+  gem,
+  egg,
+  gradCap,
+  sunWaves,
+  starsStripes,
+  pencil,
+  schoolDesk,
+  playButton,
+  easel,
+  badge,
 };
 
 export function illustration(name, colors, size) {

@@ -6,7 +6,12 @@ import { placeholderMark } from './marks.mjs';
 export const TILE = { width: 405, height: 540 };
 
 const tint = (color, percent) => `color-mix(in srgb, ${color} ${percent}%, white)`;
-const shapeColors = (color, accent = brand.mustard) => ({ main: color, accent, light: '#FFFFFF', ink: brand.ink });
+const shapeColors = (color, accent = brand.mustard) => ({
+  main: color,
+  accent,
+  light: '#FFFFFF',
+  ink: brand.ink,
+});
 
 // Built-in tile: pale ground, white name card at the foot.
 export function appDepartmentTile({ name, shape, color }) {

@@ -65,7 +65,12 @@ describe('the typical runs', () => {
       await bloc.add(new Geolocate());
       expect(states.at(-1)).toBeInstanceOf(GeolocateNoPermissions);
       await bloc.add(new GeolocateClearState());
-      expect(names(states)).toEqual(['StoresEmpty', 'Loading', 'GeolocateNoPermissions', 'StoresEmpty']);
+      expect(names(states)).toEqual([
+        'StoresEmpty',
+        'Loading',
+        'GeolocateNoPermissions',
+        'StoresEmpty',
+      ]);
       expect(fakeLocation.positionRequests).toBe(0);
     },
   );
@@ -100,13 +105,16 @@ describe('the typical runs', () => {
   test.each([
     ['finds no place', () => fakeGeocoder.answer([])],
     ['fails', () => fakeGeocoder.fail(new Error('Geocoding unavailable'))],
-  ])('typed search whose geocoder %s: SearchStoreError, nothing logged', async (_label, arrange) => {
-    const { analytics, bloc, states } = setUp();
-    arrange();
-    await bloc.add(new FetchLocation('Nowhere'));
-    expect(names(states)).toEqual(['StoresEmpty', 'SearchStoreError']);
-    expect(analytics.events).toEqual([]);
-  });
+  ])(
+    'typed search whose geocoder %s: SearchStoreError, nothing logged',
+    async (_label, arrange) => {
+      const { analytics, bloc, states } = setUp();
+      arrange();
+      await bloc.add(new FetchLocation('Nowhere'));
+      expect(names(states)).toEqual(['StoresEmpty', 'SearchStoreError']);
+      expect(analytics.events).toEqual([]);
+    },
+  );
 
   test('store request fails: "SearchStoreError" logged with "1 - " and the failure text, then the error state', async () => {
     const { repository, analytics, bloc, states } = setUp();
@@ -157,8 +165,16 @@ describe('edge cases', () => {
   });
 
   test.each([
-    ['stores', (repository: FakeRepository) => repository.getStores.mockResolvedValue(STORES), StoresLoaded],
-    ['an error', (repository: FakeRepository) => repository.getStores.mockRejectedValue(new Error('down')), SearchStoreError],
+    [
+      'stores',
+      (repository: FakeRepository) => repository.getStores.mockResolvedValue(STORES),
+      StoresLoaded,
+    ],
+    [
+      'an error',
+      (repository: FakeRepository) => repository.getStores.mockRejectedValue(new Error('down')),
+      SearchStoreError,
+    ],
   ])('GeolocateClearState after %s gives StoresEmpty', async (_label, arrange, previous) => {
     const { repository, bloc, states } = setUp();
     arrange(repository);
@@ -178,6 +194,9 @@ describe('edge cases', () => {
     fakeLocation.releasePosition();
     await geolocating;
     expect(names(states)).toEqual(['StoresEmpty', 'Loading', 'Located', 'Located']);
-    expect((states.at(-1) as Located).coordinate).toEqual({ latitude: 35.2226, longitude: -97.4395 });
+    expect((states.at(-1) as Located).coordinate).toEqual({
+      latitude: 35.2226,
+      longitude: -97.4395,
+    });
   });
 });

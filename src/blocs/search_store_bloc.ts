@@ -31,12 +31,7 @@ export class SearchStoreError {}
 export class GeolocateNoPermissions {}
 
 export type SearchStoreState =
-  | StoresEmpty
-  | Loading
-  | Located
-  | StoresLoaded
-  | SearchStoreError
-  | GeolocateNoPermissions;
+  StoresEmpty | Loading | Located | StoresLoaded | SearchStoreError | GeolocateNoPermissions;
 
 /**
  * Turns the device's position or a typed place into a coordinate, and a
@@ -66,7 +61,10 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
     emit(new Located(mapCoordinate(position.latitude, position.longitude)));
   }
 
-  private async _onFetchLocation(event: FetchLocation, emit: Emitter<SearchStoreState>): Promise<void> {
+  private async _onFetchLocation(
+    event: FetchLocation,
+    emit: Emitter<SearchStoreState>,
+  ): Promise<void> {
     let places: Place[];
     try {
       places = await geocode(event.searchText);
@@ -76,14 +74,21 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
       return;
     }
     const [first] = places;
-    emit(first === undefined ? new SearchStoreError() : new Located(mapCoordinate(first.latitude, first.longitude)));
+    emit(
+      first === undefined
+        ? new SearchStoreError()
+        : new Located(mapCoordinate(first.latitude, first.longitude)),
+    );
   }
 
   private async _onFetchStores(event: FetchStores, emit: Emitter<SearchStoreState>): Promise<void> {
     emit(new Loading());
     let stores: StoreModel[] | undefined;
     try {
-      stores = await this.repository.getStores(event.coordinate.latitude, event.coordinate.longitude);
+      stores = await this.repository.getStores(
+        event.coordinate.latitude,
+        event.coordinate.longitude,
+      );
     } catch (error) {
       await this.analytics.logEvent('SearchStoreError', { error: `1 - ${failureText(error)}` });
       emit(new SearchStoreError());

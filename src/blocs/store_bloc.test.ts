@@ -23,8 +23,12 @@ async function fetchHours(arrange: (repository: FakeRepository) => void) {
 }
 
 test('loads the week of the store asked for, by its number as text', async () => {
-  const details = new StoreDetails({ thisWeek: new ThisWeek({ hours: [new Hours({ day: 'Monday' })] }) });
-  const { repository, analytics, states, names } = await fetchHours((r) => r.getStoreHours.mockResolvedValue(details));
+  const details = new StoreDetails({
+    thisWeek: new ThisWeek({ hours: [new Hours({ day: 'Monday' })] }),
+  });
+  const { repository, analytics, states, names } = await fetchHours((r) =>
+    r.getStoreHours.mockResolvedValue(details),
+  );
   expect(repository.getStoreHours).toHaveBeenCalledWith('4021');
   expect(names).toEqual(['StoreEmpty', 'StoreLoading', 'StoreLoaded']);
   expect((states.at(-1) as StoreLoaded).storeDetails).toBe(details);
@@ -32,13 +36,26 @@ test('loads the week of the store asked for, by its number as text', async () =>
 });
 
 test.each([
-  ['a refused request', new Exception('failed to load store hours.'), 'Exception: failed to load store hours.'],
-  ['an unreadable answer', new TypeError('StartTime is not a string'), 'TypeError: StartTime is not a string'],
+  [
+    'a refused request',
+    new Exception('failed to load store hours.'),
+    'Exception: failed to load store hours.',
+  ],
+  [
+    'an unreadable answer',
+    new TypeError('StartTime is not a string'),
+    'TypeError: StartTime is not a string',
+  ],
   ['an answer without data', undefined, 'Exception: unexpected error loading store details'],
-])('%s logs "StoreError" with the failure text (no "1 - ") before StoreError', async (_label, failure, logged) => {
-  const { analytics, names } = await fetchHours((r) =>
-    failure === undefined ? r.getStoreHours.mockResolvedValue(undefined) : r.getStoreHours.mockRejectedValue(failure),
-  );
-  expect(names).toEqual(['StoreEmpty', 'StoreLoading', 'StoreError']);
-  expect(analytics.events).toEqual([{ name: 'StoreError', params: { error: logged } }]);
-});
+])(
+  '%s logs "StoreError" with the failure text (no "1 - ") before StoreError',
+  async (_label, failure, logged) => {
+    const { analytics, names } = await fetchHours((r) =>
+      failure === undefined
+        ? r.getStoreHours.mockResolvedValue(undefined)
+        : r.getStoreHours.mockRejectedValue(failure),
+    );
+    expect(names).toEqual(['StoreEmpty', 'StoreLoading', 'StoreError']);
+    expect(analytics.events).toEqual([{ name: 'StoreError', params: { error: logged } }]);
+  },
+);

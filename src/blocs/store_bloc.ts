@@ -30,7 +30,10 @@ export class StoreBloc extends EventStateMachine<StoreEvent, StoreState> {
     this.on(FetchStoreHours, (event, emit) => this._onFetchStoreHours(event, emit));
   }
 
-  private async _onFetchStoreHours(event: FetchStoreHours, emit: Emitter<StoreState>): Promise<void> {
+  private async _onFetchStoreHours(
+    event: FetchStoreHours,
+    emit: Emitter<StoreState>,
+  ): Promise<void> {
     emit(new StoreLoading());
     let storeDetails: StoreDetails;
     try {

@@ -5,9 +5,14 @@ const mockFirebase = {
   logAppOpen: jest.fn(async () => {}),
 };
 const mockFirebaseLoaded = jest.fn();
-const mockBuildSettings: { extra: { firebaseEnabled: boolean } } = { extra: { firebaseEnabled: false } };
+const mockBuildSettings: { extra: { firebaseEnabled: boolean } } = {
+  extra: { firebaseEnabled: false },
+};
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: mockBuildSettings } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: mockBuildSettings },
+}));
 jest.mock('@react-native-firebase/analytics', () => {
   mockFirebaseLoaded();
   return mockFirebase;

@@ -14,11 +14,18 @@ class FirebaseAnalytics implements Analytics {
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     // Typed as void, yet it returns the native call's promise: wait for it like the others.
-    await (this.firebase.logEvent(this.instance, name, params === undefined ? undefined : { ...params }) as unknown);
+    await (this.firebase.logEvent(
+      this.instance,
+      name,
+      params === undefined ? undefined : { ...params },
+    ) as unknown);
   }
 
   logScreenView(screenName: string): Promise<void> {
-    return this.firebase.logScreenView(this.instance, { screen_name: screenName, screen_class: screenName });
+    return this.firebase.logScreenView(this.instance, {
+      screen_name: screenName,
+      screen_class: screenName,
+    });
   }
 
   logAppOpen(): Promise<void> {
@@ -37,7 +44,9 @@ let shared: Analytics | undefined;
 /** The platform's shared analytics service: Firebase when the build has it, else the console. */
 export function getAnalytics(): Analytics {
   if (!shared) {
-    shared = firebaseEnabled() ? new FirebaseAnalytics(firebaseAnalyticsModule()) : new ConsoleAnalytics();
+    shared = firebaseEnabled()
+      ? new FirebaseAnalytics(firebaseAnalyticsModule())
+      : new ConsoleAnalytics();
   }
   return shared;
 }

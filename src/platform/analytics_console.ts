@@ -3,7 +3,9 @@ import type { Analytics, AnalyticsParams } from './analytics_types';
 /** Prints every event with its parameters, for builds without Firebase and the web. */
 export class ConsoleAnalytics implements Analytics {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    console.log(params === undefined ? `analytics: ${name}` : `analytics: ${name} ${JSON.stringify(params)}`);
+    console.log(
+      params === undefined ? `analytics: ${name}` : `analytics: ${name} ${JSON.stringify(params)}`,
+    );
   }
 
   async logScreenView(screenName: string): Promise<void> {

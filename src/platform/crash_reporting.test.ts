@@ -4,9 +4,14 @@ const mockCrashlytics = {
   setCrashlyticsCollectionEnabled: jest.fn(async () => null),
 };
 const mockFirebaseApp = { getApp: jest.fn(() => ({ name: '[DEFAULT]' })) };
-const mockBuildSettings: { extra: { firebaseEnabled: boolean } } = { extra: { firebaseEnabled: false } };
+const mockBuildSettings: { extra: { firebaseEnabled: boolean } } = {
+  extra: { firebaseEnabled: false },
+};
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: mockBuildSettings } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: mockBuildSettings },
+}));
 jest.mock('@react-native-firebase/crashlytics', () => mockCrashlytics);
 jest.mock('@react-native-firebase/app', () => mockFirebaseApp);
 
@@ -43,7 +48,10 @@ describe('with Firebase', () => {
   test('start-up waits for Crashlytics collection and fails when the default app is missing', async () => {
     const { initCrashReporting } = crashReporting(true);
     await initCrashReporting();
-    expect(mockCrashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith('crashlytics', true);
+    expect(mockCrashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(
+      'crashlytics',
+      true,
+    );
 
     mockFirebaseApp.getApp.mockImplementationOnce(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
@@ -66,7 +74,10 @@ describe('with Firebase', () => {
     const { recordError } = crashReporting(true);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     recordError('plain text');
-    expect(mockCrashlytics.recordError).toHaveBeenLastCalledWith('crashlytics', new Error('plain text'));
+    expect(mockCrashlytics.recordError).toHaveBeenLastCalledWith(
+      'crashlytics',
+      new Error('plain text'),
+    );
 
     mockCrashlytics.getCrashlytics.mockImplementationOnce(() => {
       throw new Error('not initialised');

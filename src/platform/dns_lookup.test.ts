@@ -18,7 +18,9 @@ test('answers the addresses the system resolver gives, in its order', async () =
 });
 
 test('a failed resolution is a SocketException; any other failure passes through as it is', async () => {
-  mockNativeLookup.mockRejectedValueOnce(codedError('ERR_HOST_LOOKUP', "Failed host lookup: 'shop.example'"));
+  mockNativeLookup.mockRejectedValueOnce(
+    codedError('ERR_HOST_LOOKUP', "Failed host lookup: 'shop.example'"),
+  );
   const failure = lookupHost('shop.example');
   await expect(failure).rejects.toBeInstanceOf(SocketException);
   await expect(failure).rejects.toThrow("Failed host lookup: 'shop.example'");

@@ -31,7 +31,9 @@ test('a shop that never answers is given up on as a SocketException', async () =
   fetchMock.mockImplementationOnce(
     (_url, init) =>
       new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
       }),
   );
 

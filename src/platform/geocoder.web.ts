@@ -15,6 +15,7 @@ export async function geocode(text: string): Promise<Place[]> {
   const response = await fetch(`${config.webGeocoderUrl}?q=${encodeURIComponent(text)}`);
   if (response.status !== 200) throw new Error(`Geocoding failed with status ${response.status}`);
   const body: unknown = await response.json();
-  if (!Array.isArray(body) || !body.every(isPlace)) throw new TypeError('Geocoding answer is not a list of places');
+  if (!Array.isArray(body) || !body.every(isPlace))
+    throw new TypeError('Geocoding answer is not a list of places');
   return body.map(({ latitude, longitude }) => ({ latitude, longitude }));
 }

@@ -13,7 +13,9 @@ const foreground = jest.mocked(Location.getForegroundPermissionsAsync);
 const background = jest.mocked(Location.getBackgroundPermissionsAsync);
 
 function answer(granted: boolean, canAskAgain = true) {
-  return { granted, canAskAgain } as Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
+  return { granted, canAskAgain } as Awaited<
+    ReturnType<typeof Location.getForegroundPermissionsAsync>
+  >;
 }
 
 describe('checkPermission', () => {
@@ -31,7 +33,10 @@ describe('checkPermission', () => {
     ['not granted', () => background.mockResolvedValue(answer(false)), 'whileInUse'],
     [
       'not declared by the app',
-      () => background.mockRejectedValue(Object.assign(new Error('not in manifest'), { code: 'ERR_NO_PERMISSION_IN_MANIFEST' })),
+      () =>
+        background.mockRejectedValue(
+          Object.assign(new Error('not in manifest'), { code: 'ERR_NO_PERMISSION_IN_MANIFEST' }),
+        ),
       'whileInUse',
     ],
   ])('foreground granted, background %s → %s', async (_label, arrange, expected) => {
@@ -49,9 +54,19 @@ describe('checkPermission', () => {
 
 test('the position is read at medium accuracy with no time limit', async () => {
   jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
-    coords: { latitude: 35.2, longitude: -97.4, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude: 35.2,
+      longitude: -97.4,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 0,
   });
   await expect(getCurrentPosition()).resolves.toEqual({ latitude: 35.2, longitude: -97.4 });
-  expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+  expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+    accuracy: Location.Accuracy.Balanced,
+  });
 });

@@ -30,6 +30,8 @@ export async function checkPermission(): Promise<LocationPermission> {
 
 /** The device's position at medium accuracy, with no time limit. */
 export async function getCurrentPosition(): Promise<Position> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const { coords } = await Location.getCurrentPositionAsync({
+    accuracy: Location.Accuracy.Balanced,
+  });
   return { latitude: coords.latitude, longitude: coords.longitude };
 }

@@ -8,7 +8,8 @@ export type { LocationPermission, Position } from './location_types';
  * permission still to be asked (or a browser that cannot tell) as denied.
  */
 export async function checkPermission(): Promise<LocationPermission> {
-  if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return 'denied';
+  if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions)
+    return 'denied';
   const status = await navigator.permissions.query({ name: 'geolocation' });
   switch (status.state) {
     case 'granted':

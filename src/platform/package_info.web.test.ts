@@ -19,10 +19,19 @@ function packageInfo() {
 }
 
 test.each([
-  [{ version: '2.4.0', extra: { buildNumber: '31' } }, { version: '2.4.0', buildNumber: '31' }],
-  [{ version: '2.4.0', extra: { buildNumber: 31 } }, { version: '2.4.0', buildNumber: '' }],
+  [
+    { version: '2.4.0', extra: { buildNumber: '31' } },
+    { version: '2.4.0', buildNumber: '31' },
+  ],
+  [
+    { version: '2.4.0', extra: { buildNumber: 31 } },
+    { version: '2.4.0', buildNumber: '' },
+  ],
   [{}, { version: '', buildNumber: '' }],
-])('the web reads the version and build number from the build settings %j', async (build, expected) => {
-  Object.assign(mockBuild, { version: undefined, extra: undefined }, build);
-  await expect(packageInfo()).resolves.toEqual(expected);
-});
+])(
+  'the web reads the version and build number from the build settings %j',
+  async (build, expected) => {
+    Object.assign(mockBuild, { version: undefined, extra: undefined }, build);
+    await expect(packageInfo()).resolves.toEqual(expected);
+  },
+);

@@ -20,6 +20,12 @@ test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
   });
 
   expect(screen.getByTestId('confirmation-toast')).toBeOnTheScreen();
-  expect(screen.getByText('Feedback Submitted!')).toHaveStyle({ color: '#FFFFFF', fontSize: 14, fontWeight: '700' });
-  expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', visibilityTime: 5000 }));
+  expect(screen.getByText('Feedback Submitted!')).toHaveStyle({
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '700',
+  });
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ position: 'bottom', visibilityTime: 5000 }),
+  );
 });

@@ -12,7 +12,13 @@ export { NO_HISTORY } from './web_view_types';
 const EVERY_ORIGIN = ['*'];
 
 /** The page in Android's web view. */
-export function EmbeddedWebView({ url, onShouldStartLoad, onPageFinished, onHistoryChange, ref }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  url,
+  onShouldStartLoad,
+  onPageFinished,
+  onHistoryChange,
+  ref,
+}: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   const [source] = useState(() => ({ uri: url }));
 

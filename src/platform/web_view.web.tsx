@@ -30,35 +30,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current = props;
   });
 
-  useImperativeHandle(
-    ref,
-    () => {
-      const step = (direction: -1 | 1) => {
-        const target = history.traverse(direction);
-        const page = frame.current?.contentWindow;
-        if (target !== undefined && readableDocument(frame.current)) page?.location.replace(target);
-      };
-      return {
-        injectJavaScript: (script) => {
-          const doc = readableDocument(frame.current);
-          if (!doc) return;
-          const element = doc.createElement('script');
-          element.textContent = script;
-          (doc.body ?? doc.documentElement).appendChild(element);
-          element.remove();
-        },
-        reload: () => {
-          const current = frame.current;
-          if (!current) return;
-          if (readableDocument(current)) current.contentWindow?.location.reload();
-          else current.src = initialUrl;
-        },
-        goBack: () => step(-1),
-        goForward: () => step(1),
-      };
-    },
-    [history, initialUrl],
-  );
+  useImperativeHandle(ref, () => {
+    const step = (direction: -1 | 1) => {
+      const target = history.traverse(direction);
+      const page = frame.current?.contentWindow;
+      if (target !== undefined && readableDocument(frame.current)) page?.location.replace(target);
+    };
+    return {
+      injectJavaScript: (script) => {
+        const doc = readableDocument(frame.current);
+        if (!doc) return;
+        const element = doc.createElement('script');
+        element.textContent = script;
+        (doc.body ?? doc.documentElement).appendChild(element);
+        element.remove();
+      },
+      reload: () => {
+        const current = frame.current;
+        if (!current) return;
+        if (readableDocument(current)) current.contentWindow?.location.reload();
+        else current.src = initialUrl;
+      },
+      goBack: () => step(-1),
+      goForward: () => step(1),
+    };
+  }, [history, initialUrl]);
 
   const onLoad = () => {
     const doc = readableDocument(frame.current);

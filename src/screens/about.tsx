@@ -25,13 +25,26 @@ interface Versions {
   readonly commonVersion: string;
 }
 
-const UNKNOWN_VERSIONS: Versions = { appVersion: UNKNOWN, buildNumber: UNKNOWN, commonVersion: UNKNOWN };
+const UNKNOWN_VERSIONS: Versions = {
+  appVersion: UNKNOWN,
+  buildNumber: UNKNOWN,
+  commonVersion: UNKNOWN,
+};
 
 function LegalButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{title}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={cvAppThemeData.raisedButton.foregroundColor} />
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={18}
+        color={cvAppThemeData.raisedButton.foregroundColor}
+      />
     </Pressable>
   );
 }
@@ -45,7 +58,11 @@ export function About({ navigation }: TabScreenProps<'About'>) {
     let mounted = true;
     void getPackageInfo().then((info) => {
       if (mounted) {
-        setVersions({ appVersion: info.version, buildNumber: info.buildNumber, commonVersion: COMMON_VERSION });
+        setVersions({
+          appVersion: info.version,
+          buildNumber: info.buildNumber,
+          commonVersion: COMMON_VERSION,
+        });
       }
     });
     return () => {
@@ -62,7 +79,11 @@ export function About({ navigation }: TabScreenProps<'About'>) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Image source={require('../../assets/creative.png')} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={require('../../assets/creative.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text style={styles.version}>
         {`Version: ${versions.appVersion}+${versions.buildNumber}.${environmentMark}`}
       </Text>
@@ -84,7 +105,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center', paddingBottom: 16 },
   picture: { width: 240, height: 240 },
-  version: { ...cvTextTheme.displayLarge, fontWeight: '600', textAlign: 'center', marginVertical: 4 },
+  version: {
+    ...cvTextTheme.displayLarge,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 4,
+  },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
@@ -99,6 +125,10 @@ const styles = StyleSheet.create({
     backgroundColor: cvAppThemeData.raisedButton.backgroundColor,
     elevation: 2,
   },
-  buttonText: { color: cvAppThemeData.raisedButton.foregroundColor, fontSize: 14, fontWeight: '500' },
+  buttonText: {
+    color: cvAppThemeData.raisedButton.foregroundColor,
+    fontSize: 14,
+    fontWeight: '500',
+  },
   copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

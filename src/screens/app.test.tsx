@@ -7,7 +7,9 @@ import { renderApp } from '@test/render';
 afterEach(() => jest.restoreAllMocks());
 
 function connectivityLines(log: jest.SpyInstance): string[] {
-  return log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('connectivity changed: '));
+  return log.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.startsWith('connectivity changed: '));
 }
 
 test('prints one connectivity line per notification, whichever tab is shown', async () => {

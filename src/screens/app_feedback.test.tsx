@@ -28,7 +28,11 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 describe('AppFeedback', () => {
   test('submitting an empty field shows the check, sends and logs nothing, and stays open', () => {
     const { repository, analytics, navigation } = renderFeedback();
-    expect(screen.getByText(/^Please give us your feedback\..*If we can make this application better, we invite/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Please give us your feedback\..*If we can make this application better, we invite/,
+      ),
+    ).toBeTruthy();
     submit();
     expect(screen.getByText(EMPTY_FEEDBACK)).toBeTruthy();
     expect(repository.postFeedback).not.toHaveBeenCalled();
@@ -40,7 +44,9 @@ describe('AppFeedback', () => {
   test.each(['  Love the store finder!\n', '   '])(
     'sends %j exactly as typed, closes at once and confirms, before the post answers',
     (text) => {
-      const { repository, analytics, navigation } = renderFeedback(() => new Promise<number>(() => {}));
+      const { repository, analytics, navigation } = renderFeedback(
+        () => new Promise<number>(() => {}),
+      );
       fireEvent.changeText(field(), text);
       submit();
       expect(analytics.events).toEqual([{ name: 'AppFeedback' }]);
@@ -52,7 +58,9 @@ describe('AppFeedback', () => {
   );
 
   test('offline, the failed post is swallowed and the shopper still sees the confirmation', async () => {
-    const { navigation } = renderFeedback(() => Promise.reject(new Error('Exception: Failed to post feedback')));
+    const { navigation } = renderFeedback(() =>
+      Promise.reject(new Error('Exception: Failed to post feedback')),
+    );
     fireEvent.changeText(field(), 'Works offline?');
     submit();
     await act(async () => {});

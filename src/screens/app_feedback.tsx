@@ -40,7 +40,11 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.icon}>
         <FontAwesomeIcon name="message" iconStyle="regular" size={70} color="#000000" />
       </View>
@@ -61,7 +65,12 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         <Text style={styles.error}>{error ?? ''}</Text>
         <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={submit} style={styles.submit}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={submit}
+        style={styles.submit}
+      >
         <Text style={styles.submitText}>Submit</Text>
       </Pressable>
     </ScrollView>
@@ -84,7 +93,12 @@ const styles = StyleSheet.create({
     maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING,
   },
   fieldInError: { borderColor: cvAppThemeData.errorColor },
-  helperRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginHorizontal: 12 },
+  helperRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    marginHorizontal: 12,
+  },
   error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
   counter: { color: '#757575', fontSize: 12 },
   submit: {

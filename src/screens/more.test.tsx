@@ -41,7 +41,14 @@ describe('MorePage', () => {
   test('shows the two sections and their rows', () => {
     renderMoreTab();
     for (const text of ['Information', 'Social']) expect(screen.getByText(text)).toBeTruthy();
-    for (const title of ['App Feedback', 'About', 'Pinterest', 'Facebook', 'Instagram', 'Twitter']) {
+    for (const title of [
+      'App Feedback',
+      'About',
+      'Pinterest',
+      'Facebook',
+      'Instagram',
+      'Twitter',
+    ]) {
       expect(row(title)).toBeTruthy();
     }
   });
@@ -49,15 +56,18 @@ describe('MorePage', () => {
   test.each([
     ['About', 'About page /about'],
     ['App Feedback', 'Feedback page /app_feedback'],
-  ])('"%s" pushes its page above the menu, which is there again after closing it', async (title, page) => {
-    renderMoreTab();
-    fireEvent.press(row(title));
-    expect(await screen.findByText(page)).toBeTruthy();
-    fireEvent.press(screen.getByText(page));
-    await act(async () => {});
-    expect(screen.queryByText(page)).toBeNull();
-    expect(row(title)).toBeTruthy();
-  });
+  ])(
+    '"%s" pushes its page above the menu, which is there again after closing it',
+    async (title, page) => {
+      renderMoreTab();
+      fireEvent.press(row(title));
+      expect(await screen.findByText(page)).toBeTruthy();
+      fireEvent.press(screen.getByText(page));
+      await act(async () => {});
+      expect(screen.queryByText(page)).toBeNull();
+      expect(row(title)).toBeTruthy();
+    },
+  );
 
   test.each([
     ['Pinterest', config.socialPages.pinterest],

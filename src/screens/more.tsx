@@ -20,7 +20,12 @@ interface RowProps {
 
 function Row({ title, onPress, leading, trailing, social = false }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Text style={[styles.rowTitle, social && styles.socialTitle]}>{title}</Text>
       {trailing}
@@ -55,7 +60,11 @@ export function MorePage({ navigation }: TabScreenProps<'Root'>) {
         trailing={chevron}
         onPress={() => navigation.push('AppFeedback', { routeName: '/app_feedback' })}
       />
-      <Row title="About" trailing={chevron} onPress={() => navigation.push('About', { routeName: '/about' })} />
+      <Row
+        title="About"
+        trailing={chevron}
+        onPress={() => navigation.push('About', { routeName: '/about' })}
+      />
 
       <Text style={styles.header}>Social</Text>
       {social('Pinterest', brandIcon('pinterest'), config.socialPages.pinterest)}

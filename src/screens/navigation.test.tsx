@@ -47,9 +47,22 @@ test('start reports "home" from the shell, then every tab root as its stack is b
 });
 
 test.each([
-  { taps: ['email', 'home'], switches: [['home', 'email'], ['email', 'home']] },
+  {
+    taps: ['email', 'home'],
+    switches: [
+      ['home', 'email'],
+      ['email', 'home'],
+    ],
+  },
   { taps: ['home'], switches: [['home', 'home']] },
-  { taps: ['diy', 'diy', 'more'], switches: [['home', 'diy'], ['diy', 'diy'], ['diy', 'more']] },
+  {
+    taps: ['diy', 'diy', 'more'],
+    switches: [
+      ['home', 'diy'],
+      ['diy', 'diy'],
+      ['diy', 'more'],
+    ],
+  },
 ])('tapping $taps logs tab_switch and the tab name on every tap', async ({ taps, switches }) => {
   await startShell();
 
@@ -101,14 +114,17 @@ test('back pops a pushed screen, reporting the uncovered root', async () => {
   expect(exitApp).not.toHaveBeenCalled();
 });
 
-test.each(['home', 'diy', 'email', 'more'])('back at the root of %s leaves the app', async (tab) => {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  await startShell();
-  if (tab !== 'home') await tap(tab);
+test.each(['home', 'diy', 'email', 'more'])(
+  'back at the root of %s leaves the app',
+  async (tab) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await startShell();
+    if (tab !== 'home') await tap(tab);
 
-  await pressBack();
+    await pressBack();
 
-  expect(exitApp).toHaveBeenCalledTimes(1);
-  // Back never switches tabs.
-  expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
-});
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    // Back never switches tabs.
+    expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+  },
+);

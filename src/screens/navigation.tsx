@@ -1,9 +1,17 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { StaticNavigation, screenNameOf, type Page, type PageName } from '@/models/static_navigation';
+import {
+  StaticNavigation,
+  screenNameOf,
+  type Page,
+  type PageName,
+} from '@/models/static_navigation';
 import type { ServiceProps, TabStackParamList } from '@/screens/navigation_types';
 import { TabNavigator } from '@/screens/tab_navigator';
 import { cvAppThemeData } from '@/themes/theme';
@@ -18,7 +26,15 @@ const UNSELECTED_GREY = '#757575';
 const ICON_SIZE = 24;
 
 /** A tab button that shows no ripple, highlight or fade when touched. */
-function PlainTabButton({ children, style, onPress, onLongPress, testID, role, ...rest }: BottomTabBarButtonProps) {
+function PlainTabButton({
+  children,
+  style,
+  onPress,
+  onLongPress,
+  testID,
+  role,
+  ...rest
+}: BottomTabBarButtonProps) {
   return (
     <Pressable
       style={style}

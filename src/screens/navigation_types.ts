@@ -33,5 +33,8 @@ export interface ServiceProps {
   readonly analytics: Analytics;
 }
 
-export type TabScreenProps<Name extends TabRouteName> = NativeStackScreenProps<TabStackParamList, Name> &
+export type TabScreenProps<Name extends TabRouteName> = NativeStackScreenProps<
+  TabStackParamList,
+  Name
+> &
   ServiceProps;

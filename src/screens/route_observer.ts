@@ -10,7 +10,10 @@ interface StackTop {
   readonly screenName: string;
 }
 
-function routeNameOf(tabName: string, route: { name: string; params?: object }): string | undefined {
+function routeNameOf(
+  tabName: string,
+  route: { name: string; params?: object },
+): string | undefined {
   if (route.name === 'Root') {
     const page = StaticNavigation.pages.find((candidate) => candidate.name === tabName);
     return page && rootRouteNameOf(page);

@@ -25,7 +25,10 @@ test('shows the app only once start-up has completed', async () => {
 
 test('a failed step shows the reason, reports the error, and Retry runs start-up again', async () => {
   const failure = new Error('unable to open database file');
-  const start = jest.fn<Promise<string>, []>().mockRejectedValueOnce(failure).mockResolvedValueOnce('the repository');
+  const start = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(failure)
+    .mockResolvedValueOnce('the repository');
   const onFailure = renderStartUp(start);
 
   expect(await screen.findByText('Corvella could not start.')).toBeOnTheScreen();

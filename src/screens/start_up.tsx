@@ -55,4 +55,6 @@ export function StartUp<T>({ start, onFailure, children }: StartUpProps<T>) {
   }
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
+});

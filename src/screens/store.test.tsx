@@ -27,7 +27,13 @@ const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'
 const WEEK = new StoreDetails({
   thisWeek: new ThisWeek({
     hours: DAYS.map(
-      (day) => new Hours({ day, startTime: '09:00 AM', endTime: '08:00 PM', legend: day === 'Friday' ? 'Late' : undefined }),
+      (day) =>
+        new Hours({
+          day,
+          startTime: '09:00 AM',
+          endTime: '08:00 PM',
+          legend: day === 'Friday' ? 'Late' : undefined,
+        }),
     ),
   }),
 });
@@ -61,7 +67,10 @@ async function openLoaded(store: StoreModel = STORE) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: WEDNESDAY_NOON, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: WEDNESDAY_NOON,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,7 +87,9 @@ describe('Store', () => {
   test('when the hours fail: the grey card alone', async () => {
     const { hours, analytics } = open();
     await act(async () => hours.reject(new Error('failed to load store hours.')));
-    expect(StyleSheet.flatten(screen.getByTestId('store-error').props.style).backgroundColor).toBe('grey');
+    expect(StyleSheet.flatten(screen.getByTestId('store-error').props.style).backgroundColor).toBe(
+      'grey',
+    );
     expect(screen.queryByTestId('store-placeholder')).toBeNull();
     expect(screen.queryByText('Norman')).toBeNull();
     expect(analytics.eventsNamed('StoreError')).toHaveLength(1);
@@ -103,8 +114,18 @@ describe('Store', () => {
 
     fireEvent.press(screen.getByTestId('store-hours-header'));
     const rows = screen.getAllByTestId('store-hours-row');
-    expect(rows.map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children))).toEqual(
-      DAYS.map((day) => [day, day === 'Friday' ? 'Late' : '', day === 'Sunday' ? 'Closed' : '09:00 AM - 08:00 PM']),
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.*/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual(
+      DAYS.map((day) => [
+        day,
+        day === 'Friday' ? 'Late' : '',
+        day === 'Sunday' ? 'Closed' : '09:00 AM - 08:00 PM',
+      ]),
     );
     // Name and times are bold on today's row only; the note column is always bold.
     const boldTexts = rows.flatMap((row) => {
@@ -118,7 +139,12 @@ describe('Store', () => {
 
   test.each([
     ['closed after hours', new Date(2024, 5, 12, 21, 0), STORE, 'Closed'],
-    ['no schedule', WEDNESDAY_NOON, new StoreModel({ storeNumber: 7, city: 'Moore', state: 'OK' }), 'Hours unavailable'],
+    [
+      'no schedule',
+      WEDNESDAY_NOON,
+      new StoreModel({ storeNumber: 7, city: 'Moore', state: 'OK' }),
+      'Hours unavailable',
+    ],
   ])('the hours title when %s', async (_label, now, store, title) => {
     jest.setSystemTime(now);
     await openLoaded(store);
@@ -130,7 +156,10 @@ describe('Store', () => {
     fireEvent.press(screen.getByLabelText('Directions'));
     fireEvent.press(screen.getByLabelText('Call'));
     await act(async () => {});
-    expect(fakeUrlLauncher.opened).toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=35\.2226,-97\.0$/), 'tel:4055550101']);
+    expect(fakeUrlLauncher.opened).toEqual([
+      expect.stringMatching(/\/maps\/dir\/\?api=1&destination=35\.2226,-97\.0$/),
+      'tel:4055550101',
+    ]);
   });
 
   test('an address no app can open leaves the page as it is and reports "Could not launch"', async () => {

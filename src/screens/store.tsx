@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded, StoreLoading } from '@/blocs/store_bloc';
+import {
+  FetchStoreHours,
+  StoreBloc,
+  StoreError,
+  StoreLoaded,
+  StoreLoading,
+} from '@/blocs/store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps } from '@/screens/navigation_types';
@@ -29,12 +35,21 @@ export function Store({ route, repository, analytics }: StoreProps) {
 
   return (
     <ScrollView style={styles.page}>
-      {state instanceof StoreLoading ? <View style={styles.card} testID="store-placeholder" /> : null}
-      {state instanceof StoreError ? <View style={[styles.card, styles.failed]} testID="store-error" /> : null}
+      {state instanceof StoreLoading ? (
+        <View style={styles.card} testID="store-placeholder" />
+      ) : null}
+      {state instanceof StoreError ? (
+        <View style={[styles.card, styles.failed]} testID="store-error" />
+      ) : null}
       {state instanceof StoreLoaded ? (
         <>
           <StoreDetailsHeader store={store} />
-          <WeeklyStoreHours loadedState={state} store={store} now={now} onToggle={() => setNow(new Date())} />
+          <WeeklyStoreHours
+            loadedState={state}
+            store={store}
+            now={now}
+            onToggle={() => setNow(new Date())}
+          />
         </>
       ) : null}
     </ScrollView>
@@ -43,6 +58,11 @@ export function Store({ route, repository, analytics }: StoreProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cvAppThemeData.backgroundColor },
-  card: { width: '100%', height: 150, backgroundColor: cvAppThemeData.backgroundColor, elevation: 1 },
+  card: {
+    width: '100%',
+    height: 150,
+    backgroundColor: cvAppThemeData.backgroundColor,
+    elevation: 1,
+  },
   failed: { backgroundColor: 'grey' },
 });

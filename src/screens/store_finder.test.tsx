@@ -17,7 +17,11 @@ import { fakeMap } from '@test/fakes/map_view';
 import { FakeRepository } from '@test/fakes/repository';
 
 import { StoreFinder, StoreLoader } from './store_finder';
-import { EMPTY_RESULTS_TEXT, LOCATION_HINT_TEXT, LOCATION_HINT_TITLE } from './store_finder/list_messages';
+import {
+  EMPTY_RESULTS_TEXT,
+  LOCATION_HINT_TEXT,
+  LOCATION_HINT_TITLE,
+} from './store_finder/list_messages';
 import { SEARCH_HINT } from './store_finder/search_bar';
 
 const NORMAN = new StoreModel({
@@ -89,13 +93,22 @@ describe('StoreLoader shows, for each state', () => {
   });
 
   test('Loading: the spinner alone', () => {
-    render(<StoreLoader state={new Loading()} stalled={false} onSelect={jest.fn()} onOpen={jest.fn()} />);
+    render(
+      <StoreLoader state={new Loading()} stalled={false} onSelect={jest.fn()} onOpen={jest.fn()} />,
+    );
     expect(screen.getByTestId('stores-loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
   });
 
   test('the location hint in its exact words', () => {
-    render(<StoreLoader state={new GeolocateNoPermissions()} stalled={false} onSelect={jest.fn()} onOpen={jest.fn()} />);
+    render(
+      <StoreLoader
+        state={new GeolocateNoPermissions()}
+        stalled={false}
+        onSelect={jest.fn()}
+        onOpen={jest.fn()}
+      />,
+    );
     expect(screen.getByText(`${LOCATION_HINT_TITLE}\n${LOCATION_HINT_TEXT}`)).toBeTruthy();
     expect(LOCATION_HINT_TITLE).toBe('Share your location in Settings');
     expect(LOCATION_HINT_TEXT).toBe('or use the textbox above to Search by City, State or Zip.');
@@ -138,7 +151,12 @@ describe('StoreFinder', () => {
     expect(screen.getByText('1.5')).toBeTruthy();
     expect(screen.getByText('9.0')).toBeTruthy();
     expect(screen.getAllByText('miles')).toHaveLength(2);
-    expect(fakeMap.lastMove).toEqual({ target: { latitude: 35.2226, longitude: -97.4395 }, zoom: 10, bearing: 0, tilt: 0 });
+    expect(fakeMap.lastMove).toEqual({
+      target: { latitude: 35.2226, longitude: -97.4395 },
+      zoom: 10,
+      bearing: 0,
+      tilt: 0,
+    });
     expect(fakeMap.markers.map(({ id, title, snippet }) => ({ id, title, snippet }))).toEqual([
       { id: '101', title: 'Store 101 Norman', snippet: '2200 W Main St Norman, OK' },
       { id: '102', title: 'Store 102 Moore', snippet: '500 SW 19th St Moore, OK' },
@@ -166,7 +184,9 @@ describe('StoreFinder', () => {
     fireEvent(searchField(), 'focus');
     expect(screen.getByText('Cancel')).toBeTruthy();
     await search(' 73069 ');
-    expect(analytics.eventsNamed('search')).toEqual([{ name: 'search', params: { search_term: ' 73069 ' } }]);
+    expect(analytics.eventsNamed('search')).toEqual([
+      { name: 'search', params: { search_term: ' 73069 ' } },
+    ]);
     expect(fakeGeocoder.queries).toEqual([' 73069 ']);
     expect(repository.getStores).toHaveBeenCalledWith(35.22, -97.44);
     expect(screen.getByText('500 SW 19th St')).toBeTruthy();
@@ -187,7 +207,12 @@ describe('StoreFinder', () => {
     await settle();
     fireEvent.press(screen.getByText('102'));
     await settle();
-    expect(fakeMap.lastMove).toEqual({ target: { latitude: 35.3395, longitude: -97.4867 }, zoom: 10, bearing: 0, tilt: 0 });
+    expect(fakeMap.lastMove).toEqual({
+      target: { latitude: 35.3395, longitude: -97.4867 },
+      zoom: 10,
+      bearing: 0,
+      tilt: 0,
+    });
     expect(navigation.push).not.toHaveBeenCalled();
 
     // Typing redraws, which brings the map back to the chosen store after a pan.
@@ -244,7 +269,9 @@ describe('StoreFinder', () => {
     await settle();
     expect(searchField().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
-    expect(analytics.eventsNamed('search')).toEqual([{ name: 'search', params: { search_term: 'geolocation' } }]);
+    expect(analytics.eventsNamed('search')).toEqual([
+      { name: 'search', params: { search_term: 'geolocation' } },
+    ]);
     expect(fakeLocation.permissionChecks).toBe(2);
   });
 
@@ -282,7 +309,9 @@ describe('StoreFinder', () => {
       act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
       fireEvent.changeText(searchField(), 'ab');
       expect(jump).toHaveBeenCalledWith('10%', { duration: 0 });
-      await waitFor(() => expect(rise).toHaveBeenCalledWith(1, expect.objectContaining({ duration: 200 })));
+      await waitFor(() =>
+        expect(rise).toHaveBeenCalledWith(1, expect.objectContaining({ duration: 200 })),
+      );
     });
   });
 });

@@ -220,7 +220,8 @@ export function StoreLoader({ state, stalled, onSelect, onOpen }: StoreLoaderPro
       </View>
     );
   }
-  if (state instanceof StoresLoaded) return <StoreList stores={state.stores} onSelect={onSelect} onOpen={onOpen} />;
+  if (state instanceof StoresLoaded)
+    return <StoreList stores={state.stores} onSelect={onSelect} onOpen={onOpen} />;
   return <EmptyResults />;
 }
 

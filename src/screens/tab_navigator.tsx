@@ -26,7 +26,13 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 type RootProps = TabScreenProps<'Root'>;
 
 function DiyPage({ navigation }: RootProps) {
-  return <WebViewContainer url={DIY_URL} appBar={{ kind: 'logo', showShopping: false }} navigation={navigation} />;
+  return (
+    <WebViewContainer
+      url={DIY_URL}
+      appBar={{ kind: 'logo', showShopping: false }}
+      navigation={navigation}
+    />
+  );
 }
 
 /** `_routeBuilders()`: the root screen of each tab, chosen by the page's name. */
@@ -39,7 +45,9 @@ const rootScreens: Record<Page['name'], (props: RootProps) => React.ReactNode> =
 
 type RootOptions =
   | NativeStackNavigationOptions
-  | ((props: { navigation: NativeStackNavigationProp<TabStackParamList, 'Root'> }) => NativeStackNavigationOptions);
+  | ((props: {
+      navigation: NativeStackNavigationProp<TabStackParamList, 'Root'>;
+    }) => NativeStackNavigationOptions);
 
 const rootOptions: Record<Page['name'], RootOptions> = {
   Home: ({ navigation }) => ({

@@ -17,23 +17,24 @@ const REFUSED_SCHEMES = [
 ];
 
 describe('isWebAddress', () => {
-  test.each(['https://example.com', 'http://127.0.0.1:8787/shop/cart?x=1', 'HTTPS://EXAMPLE.COM/path'])(
-    'opens %s',
-    (url) => expect(isWebAddress(url)).toBe(true),
-  );
+  test.each([
+    'https://example.com',
+    'http://127.0.0.1:8787/shop/cart?x=1',
+    'HTTPS://EXAMPLE.COM/path',
+  ])('opens %s', (url) => expect(isWebAddress(url)).toBe(true));
 
   test.each(REFUSED_SCHEMES)('refuses %j', (url) => expect(isWebAddress(url)).toBe(false));
 });
 
 describe('allowsNavigation', () => {
-  test.each([
-    `${config.webShopUrl}/cart`,
-    'https://example.com/elsewhere',
-    'about:blank',
-  ])('lets the page go to %s', (url) => expect(allowsNavigation(url)).toBe(true));
-
-  test.each([config.youTubeHomePageUrl, `${config.youTubeHomePageUrl}watch?v=abc123`, ...REFUSED_SCHEMES])(
-    'refuses %j',
-    (url) => expect(allowsNavigation(url)).toBe(false),
+  test.each([`${config.webShopUrl}/cart`, 'https://example.com/elsewhere', 'about:blank'])(
+    'lets the page go to %s',
+    (url) => expect(allowsNavigation(url)).toBe(true),
   );
+
+  test.each([
+    config.youTubeHomePageUrl,
+    `${config.youTubeHomePageUrl}watch?v=abc123`,
+    ...REFUSED_SCHEMES,
+  ])('refuses %j', (url) => expect(allowsNavigation(url)).toBe(false));
 });

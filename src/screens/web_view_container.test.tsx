@@ -9,7 +9,8 @@ import type { AppBarSpec } from './navigation_types';
 import { CANNOT_OPEN_TEXT, WebViewContainer } from './web_view_container';
 import { HIDE_PROJECT_VIDEO } from './web_view_scripts';
 
-const OFFLINE_TEXT = 'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
+const OFFLINE_TEXT =
+  'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
 const DIY_URL = `${config.webShopUrl}/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY`;
 const LOGO: AppBarSpec = { kind: 'logo', showShopping: false };
 
@@ -48,7 +49,13 @@ describe('WebViewContainer', () => {
     expect(fakeWebView.requestNavigation(`${config.webShopUrl}/login`)).toBe(true);
   });
 
-  test.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', 'intent://x#Intent;end', 'data:text/html,x', ''])(
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+    'data:text/html,x',
+    '',
+  ])(
     'never loads %j: it shows the offline picture with a line that the page cannot be opened',
     async (url) => {
       await open(url, { canGoBack: true });

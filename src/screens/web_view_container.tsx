@@ -42,7 +42,9 @@ export function WebViewContainer(props: WebViewContainerProps) {
 
 /** The pushed "WebView" route. */
 export function WebViewRoute({ route, navigation }: TabScreenProps<'WebView'>) {
-  return <WebViewContainer url={route.params.url} appBar={route.params.appBar} navigation={navigation} />;
+  return (
+    <WebViewContainer url={route.params.url} appBar={route.params.appBar} navigation={navigation} />
+  );
 }
 
 /** The caller's bar keeps a way back where the stack can close the screen. */

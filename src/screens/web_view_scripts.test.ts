@@ -1,6 +1,11 @@
 import { config } from '@/config';
 
-import { HIDE_HOME_VIDEO, HIDE_LOGIN_FACEBOOK, HIDE_PROJECT_VIDEO, pageFinishedScripts } from './web_view_scripts';
+import {
+  HIDE_HOME_VIDEO,
+  HIDE_LOGIN_FACEBOOK,
+  HIDE_PROJECT_VIDEO,
+  pageFinishedScripts,
+} from './web_view_scripts';
 
 const shop = config.webShopUrl;
 const DIY_TAB = `${shop}/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY`;
@@ -14,7 +19,11 @@ describe('pageFinishedScripts', () => {
     ['a DIY project page', `${shop}/DIY-Projects-Videos/kids-crafts/p/123`, [HIDE_PROJECT_VIDEO]],
     ['the login page', `${shop}/login`, [HIDE_LOGIN_FACEBOOK]],
     ['the login page with a query', `${shop}/login?redirect=/cart`, []],
-    ['a login under the DIY pages, matching twice', `${shop}/DIY-Projects-Videos/login`, [HIDE_PROJECT_VIDEO, HIDE_LOGIN_FACEBOOK]],
+    [
+      'a login under the DIY pages, matching twice',
+      `${shop}/DIY-Projects-Videos/login`,
+      [HIDE_PROJECT_VIDEO, HIDE_LOGIN_FACEBOOK],
+    ],
     ['any other page', `${shop}/cart`, []],
   ])('%s', (_name, url, expected) => {
     expect(pageFinishedScripts(url)).toEqual(expected);
@@ -44,7 +53,11 @@ describe('the page scripts', () => {
   ])('hides only the first element of its class, through %#', (script, className, variable) => {
     const page = pageWith({ [className]: 3 });
     page.run(script);
-    expect(page.elements[className].map((element) => element.style.display)).toEqual(['none', '', '']);
+    expect(page.elements[className].map((element) => element.style.display)).toEqual([
+      'none',
+      '',
+      '',
+    ]);
     expect(script).toContain(`var ${variable} = document.getElementsByClassName('${className}')`);
   });
 

@@ -4,7 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { CameraPosition, MapMarker, MapViewProps } from '../../src/platform/map_view_types';
 import { registerFakeReset } from './reset';
 
-export type { CameraPosition, MapController, MapMarker, MapViewProps } from '../../src/platform/map_view_types';
+export type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapViewProps,
+} from '../../src/platform/map_view_types';
 
 export const fakeMap = {
   /** The initial camera of each map created, in order. */
@@ -34,7 +39,11 @@ export function MapView({ initialCamera, markers, onMapCreated, style }: MapView
   return (
     <View testID="map" style={style}>
       {markers.map((marker) => (
-        <Pressable key={marker.id} testID={`map-marker-${marker.id}`} onPress={marker.onInfoWindowPress}>
+        <Pressable
+          key={marker.id}
+          testID={`map-marker-${marker.id}`}
+          onPress={marker.onInfoWindowPress}
+        >
           <Text>{marker.title}</Text>
           <Text>{marker.snippet}</Text>
         </Pressable>

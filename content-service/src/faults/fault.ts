@@ -34,13 +34,19 @@ export function readFaultRequest(body: JsonObject): FaultRequest | string {
   if (unknown.length > 0) return `unknown members: ${unknown.join(', ')}`;
   const { operation, status, malformed, wrongType, delayMs, drop, times } = body;
   if (!isOperationName(operation)) return 'operation must name one of the nine operations';
-  if (status !== undefined && !isIntegerIn(status, 200, 599)) return 'status must be a whole number from 200 to 599';
-  if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
-  if (wrongType !== undefined && typeof wrongType !== 'boolean') return 'wrongType must be true or false';
+  if (status !== undefined && !isIntegerIn(status, 200, 599))
+    return 'status must be a whole number from 200 to 599';
+  if (malformed !== undefined && typeof malformed !== 'boolean')
+    return 'malformed must be true or false';
+  if (wrongType !== undefined && typeof wrongType !== 'boolean')
+    return 'wrongType must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
-  if (delayMs !== undefined && !isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
-  if (times !== undefined && !isIntegerIn(times, 1, Number.MAX_SAFE_INTEGER)) return 'times must be a positive whole number';
-  if (wrongType === true && operation === 'weeklysavings/gethtmlad') return 'the weekly ad is HTML: wrongType does not apply';
+  if (delayMs !== undefined && !isIntegerIn(delayMs, 0, MAX_DELAY_MS))
+    return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  if (times !== undefined && !isIntegerIn(times, 1, Number.MAX_SAFE_INTEGER))
+    return 'times must be a positive whole number';
+  if (wrongType === true && operation === 'weeklysavings/gethtmlad')
+    return 'the weekly ad is HTML: wrongType does not apply';
   if (status === undefined && !malformed && !wrongType && delayMs === undefined && !drop) {
     return 'a fault needs status, malformed, wrongType, delayMs or drop';
   }

@@ -18,5 +18,8 @@ export function alteredAnswer(answer: Answer, fault: Fault): { answer: Answer; b
     altered = { ...altered, json: { ...altered.json, Status: 42 } };
   }
   const body = answerBody(altered);
-  return { answer: altered, body: fault.malformed ? body.slice(0, Math.floor(body.length / 2)) : body };
+  return {
+    answer: altered,
+    body: fault.malformed ? body.slice(0, Math.floor(body.length / 2)) : body,
+  };
 }

@@ -52,7 +52,10 @@ export class Gazetteer {
     const prefixed =
       wanted.length < MIN_PREFIX_LENGTH
         ? []
-        : this.entries.filter((entry) => !exact.includes(entry) && entry.names.some((name) => name.startsWith(wanted)));
+        : this.entries.filter(
+            (entry) =>
+              !exact.includes(entry) && entry.names.some((name) => name.startsWith(wanted)),
+          );
     return unique([...exact, ...prefixed].map((entry) => entry.place));
   }
 }

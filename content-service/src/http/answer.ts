@@ -4,8 +4,7 @@ import { JsonObject } from '../json';
 import { HTML_TYPE, JSON_TYPE } from './content_types';
 
 export type Answer = { statusCode: number; cacheControl?: string } & (
-  | { kind: 'json'; json: JsonObject }
-  | { kind: 'html'; html: string }
+  { kind: 'json'; json: JsonObject } | { kind: 'html'; html: string }
 );
 
 export const HOME_CACHE_CONTROL = 'public, max-age=300';
@@ -27,12 +26,19 @@ export function answerBody(answer: Answer): string {
   return answer.kind === 'json' ? JSON.stringify(answer.json) : answer.html;
 }
 
-export function sendAnswer(reply: FastifyReply, answer: Answer, body: string = answerBody(answer)): FastifyReply {
+export function sendAnswer(
+  reply: FastifyReply,
+  answer: Answer,
+  body: string = answerBody(answer),
+): FastifyReply {
   reply.code(answer.statusCode).type(answer.kind === 'json' ? JSON_TYPE : HTML_TYPE);
   if (answer.cacheControl !== undefined) reply.header('cache-control', answer.cacheControl);
   return reply.send(body);
 }
 
 export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
-  return reply.code(statusCode).type(JSON_TYPE).send(JSON.stringify(errorEnvelope(message)));
+  return reply
+    .code(statusCode)
+    .type(JSON_TYPE)
+    .send(JSON.stringify(errorEnvelope(message)));
 }

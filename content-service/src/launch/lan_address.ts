@@ -11,5 +11,7 @@ export function lanAddress(interfaces: NodeJS.Dict<NetworkInterfaceInfo[]>): str
     .flatMap((entries) => entries ?? [])
     .filter((entry) => entry.family === 'IPv4' && !entry.internal)
     .map((entry) => entry.address);
-  return external.find((address) => PRIVATE_RANGES.some((range) => range.test(address))) ?? external[0];
+  return (
+    external.find((address) => PRIVATE_RANGES.some((range) => range.test(address))) ?? external[0]
+  );
 }

@@ -14,8 +14,15 @@ import { lanAddress } from './lan_address';
 export async function startAndroid(): Promise<void> {
   const options = optionsFromEnvironment(process.env);
   const host = options.host ?? lanAddress(os.networkInterfaces());
-  if (host === undefined) throw new Error('No LAN address found; set CONTENT_SERVICE_HOST to the address the phone can reach.');
-  const service = await startContentService({ ...options, host, port: options.port ?? defaultPort });
+  if (host === undefined)
+    throw new Error(
+      'No LAN address found; set CONTENT_SERVICE_HOST to the address the phone can reach.',
+    );
+  const service = await startContentService({
+    ...options,
+    host,
+    port: options.port ?? defaultPort,
+  });
   console.log(`Content service for the phone at ${service.url}`);
 
   const expo = spawn('npx', ['expo', 'run:android'], {

@@ -18,7 +18,7 @@ export async function startWeb(): Promise<void> {
   if (isExportCurrent(repositoryRoot, distDir, settings)) {
     console.log('The web build in dist/ is up to date.');
   } else {
-    console.log('Exporting the app\'s web build into dist/ ...');
+    console.log("Exporting the app's web build into dist/ ...");
     exportWeb(repositoryRoot, distDir, settings);
   }
 

@@ -27,18 +27,27 @@ export function registerMapRoutes(app: FastifyInstance): void {
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(staticMapPng()),
   );
 
-  app.get<{ Querystring: { destination?: string | string[] } }>('/maps/dir/', async (request, reply) => {
-    const destination = request.query.destination;
-    return reply.type(HTML_TYPE).send(directionsPage(typeof destination === 'string' ? destination : ''));
-  });
+  app.get<{ Querystring: { destination?: string | string[] } }>(
+    '/maps/dir/',
+    async (request, reply) => {
+      const destination = request.query.destination;
+      return reply
+        .type(HTML_TYPE)
+        .send(directionsPage(typeof destination === 'string' ? destination : ''));
+    },
+  );
 
-  app.get<{ Params: { z: string; x: string; file: string } }>('/tiles/:z/:x/:file', async (request, reply) => {
-    const { z, x, file } = request.params;
-    const y = file.endsWith('.png') ? file.slice(0, -'.png'.length) : '';
-    if (![z, x, y].every((part) => TILE_NUMBER.test(part)) || Number(z) > MAX_ZOOM) return reply.callNotFound();
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(tileSvg(Number(z), Number(x), Number(y)));
-  });
+  app.get<{ Params: { z: string; x: string; file: string } }>(
+    '/tiles/:z/:x/:file',
+    async (request, reply) => {
+      const { z, x, file } = request.params;
+      const y = file.endsWith('.png') ? file.slice(0, -'.png'.length) : '';
+      if (![z, x, y].every((part) => TILE_NUMBER.test(part)) || Number(z) > MAX_ZOOM)
+        return reply.callNotFound();
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(tileSvg(Number(z), Number(x), Number(y)));
+    },
+  );
 }

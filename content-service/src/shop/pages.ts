@@ -8,7 +8,10 @@ export function departmentPath(department: ShopDepartment): string {
 
 function departmentLinks(departments: ShopDepartment[]): string {
   const items = departments
-    .map((department) => `<li><a href="${departmentPath(department)}">${escapeHtml(department.name)}</a></li>`)
+    .map(
+      (department) =>
+        `<li><a href="${departmentPath(department)}">${escapeHtml(department.name)}</a></li>`,
+    )
     .join('\n');
   return `<ul class="departments">\n${items}\n</ul>`;
 }
@@ -58,15 +61,24 @@ export function diyPage(): string {
 }
 
 export function cartPage(): string {
-  return shopPage('Your Cart', `<p>Your cart is empty.</p>\n<p><a href="${shopPath('/')}">Continue shopping</a></p>`);
+  return shopPage(
+    'Your Cart',
+    `<p>Your cart is empty.</p>\n<p><a href="${shopPath('/')}">Continue shopping</a></p>`,
+  );
 }
 
 export function searchPage(text: string, departments: ShopDepartment[]): string {
   const wanted = text.trim().toLowerCase();
-  const matches = wanted === '' ? [] : departments.filter((department) => department.name.toLowerCase().includes(wanted));
+  const matches =
+    wanted === ''
+      ? []
+      : departments.filter((department) => department.name.toLowerCase().includes(wanted));
   const results =
     matches.length === 0 ? '<p>No departments match your search.</p>' : departmentLinks(matches);
-  return shopPage('Search Results', `<p class="search-text">You searched for: ${escapeHtml(text)}</p>\n${results}`);
+  return shopPage(
+    'Search Results',
+    `<p class="search-text">You searched for: ${escapeHtml(text)}</p>\n${results}`,
+  );
 }
 
 export function loginPage(): string {
@@ -100,5 +112,8 @@ tell us through the app's feedback page or at any store.</p>`,
 }
 
 export function notFoundPage(): string {
-  return shopPage('Page Not Found', `<p>We could not find that page. <a href="${shopPath('/')}">Go to the home page</a>.</p>`);
+  return shopPage(
+    'Page Not Found',
+    `<p>We could not find that page. <a href="${shopPath('/')}">Go to the home page</a>.</p>`,
+  );
 }

@@ -25,12 +25,21 @@ function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyR
 export function registerShopRoutes(app: FastifyInstance, departments: ShopDepartment[]): void {
   app.get(SHOP_PREFIX, async (_request, reply) => reply.redirect(`${SHOP_PREFIX}/`));
   app.get(`${SHOP_PREFIX}/`, async (_request, reply) => sendPage(reply, homePage(departments)));
-  app.get(`${SHOP_PREFIX}/DIY-Projects-Videos/c/${DIY_ID}`, async (_request, reply) => sendPage(reply, diyPage()));
-  app.get<{ Params: { slug: string; id: string } }>(`${SHOP_PREFIX}/:slug/c/:id`, async (request, reply) => {
-    const { slug, id } = request.params;
-    const department = departments.find((candidate) => candidate.slug === slug && String(candidate.id) === id);
-    return department === undefined ? sendPage(reply, notFoundPage(), 404) : sendPage(reply, departmentPage(department));
-  });
+  app.get(`${SHOP_PREFIX}/DIY-Projects-Videos/c/${DIY_ID}`, async (_request, reply) =>
+    sendPage(reply, diyPage()),
+  );
+  app.get<{ Params: { slug: string; id: string } }>(
+    `${SHOP_PREFIX}/:slug/c/:id`,
+    async (request, reply) => {
+      const { slug, id } = request.params;
+      const department = departments.find(
+        (candidate) => candidate.slug === slug && String(candidate.id) === id,
+      );
+      return department === undefined
+        ? sendPage(reply, notFoundPage(), 404)
+        : sendPage(reply, departmentPage(department));
+    },
+  );
   app.get(`${SHOP_PREFIX}/cart`, async (_request, reply) => sendPage(reply, cartPage()));
   for (const searchRoute of [`${SHOP_PREFIX}/search`, `${SHOP_PREFIX}/search/`]) {
     app.get<{ Querystring: { text?: string | string[] } }>(searchRoute, async (request, reply) => {
@@ -39,7 +48,11 @@ export function registerShopRoutes(app: FastifyInstance, departments: ShopDepart
     });
   }
   app.get(`${SHOP_PREFIX}/login`, async (_request, reply) => sendPage(reply, loginPage()));
-  app.get(`${SHOP_PREFIX}/customer-service/privacy-terms`, async (_request, reply) => sendPage(reply, privacyTermsPage()));
-  app.get(`${SHOP_PREFIX}/customer-service/accessibility`, async (_request, reply) => sendPage(reply, accessibilityPage()));
+  app.get(`${SHOP_PREFIX}/customer-service/privacy-terms`, async (_request, reply) =>
+    sendPage(reply, privacyTermsPage()),
+  );
+  app.get(`${SHOP_PREFIX}/customer-service/accessibility`, async (_request, reply) =>
+    sendPage(reply, accessibilityPage()),
+  );
   app.get(`${SHOP_PREFIX}/*`, async (_request, reply) => sendPage(reply, notFoundPage(), 404));
 }

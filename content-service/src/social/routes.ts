@@ -27,7 +27,9 @@ function socialPage(network: string): string {
 /** Stand-ins for the chain's social media pages, which the app opens outside itself. */
 export function registerSocialRoutes(app: FastifyInstance): void {
   app.get<{ Params: { network: string } }>('/social/:network', async (request, reply) => {
-    const network = Object.hasOwn(NETWORKS, request.params.network) ? NETWORKS[request.params.network] : undefined;
+    const network = Object.hasOwn(NETWORKS, request.params.network)
+      ? NETWORKS[request.params.network]
+      : undefined;
     if (network === undefined) return reply.callNotFound();
     return reply.type(HTML_TYPE).send(socialPage(network));
   });

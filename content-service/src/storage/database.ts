@@ -40,13 +40,18 @@ export class ContentDatabase {
       `INSERT INTO signups (email_key, email_address, zip_code, first_name, created_at)
        VALUES (?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
     );
-    this.insertFeedback = this.db.prepare('INSERT INTO feedback (message, created_at) VALUES (?, ?)');
+    this.insertFeedback = this.db.prepare(
+      'INSERT INTO feedback (message, created_at) VALUES (?, ?)',
+    );
   }
 
   /** Stores the sign-up; false when the address (in any case) is already signed up. */
   addSignup({ emailAddress, zipCode, firstName }: SignupRow): boolean {
     const key = emailAddress.toLowerCase();
-    return this.insertSignup.run(key, emailAddress, zipCode, firstName, new Date().toISOString()).changes === 1;
+    return (
+      this.insertSignup.run(key, emailAddress, zipCode, firstName, new Date().toISOString())
+        .changes === 1
+    );
   }
 
   addFeedback(message: string): void {

@@ -5,7 +5,12 @@ function radians(degrees: number): number {
 }
 
 /** Great-circle distance in miles between two points given in degrees (haversine). */
-export function milesBetween(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number {
+export function milesBetween(
+  latitudeA: number,
+  longitudeA: number,
+  latitudeB: number,
+  longitudeB: number,
+): number {
   const dLatitude = radians(latitudeB - latitudeA);
   const dLongitude = radians(longitudeB - longitudeA);
   const a =

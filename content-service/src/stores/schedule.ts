@@ -1,7 +1,15 @@
 import { JsonObject } from '../json';
 import { StoreHoursSeed } from '../seed';
 
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
 const CLOSED = 'Closed';
 
 function localDateText(date: Date): string {
@@ -20,7 +28,12 @@ function mondayOf(date: Date): Date {
   return addDays(date, -daysSinceMonday);
 }
 
-function dayOfWeek(hours: StoreHoursSeed, schedule: string, date: Date, inThisWeek: boolean): JsonObject {
+function dayOfWeek(
+  hours: StoreHoursSeed,
+  schedule: string,
+  date: Date,
+  inThisWeek: boolean,
+): JsonObject {
   const day = WEEKDAY_NAMES[date.getDay()];
   const times = hours.schedules[schedule]?.[day] ?? null;
   const withLegend = inThisWeek && hours.legend.Day === day && times !== null;
@@ -33,8 +46,15 @@ function dayOfWeek(hours: StoreHoursSeed, schedule: string, date: Date, inThisWe
   };
 }
 
-function week(hours: StoreHoursSeed, schedule: string, monday: Date, inThisWeek: boolean): JsonObject[] {
-  return Array.from({ length: 7 }, (_, index) => dayOfWeek(hours, schedule, addDays(monday, index), inThisWeek));
+function week(
+  hours: StoreHoursSeed,
+  schedule: string,
+  monday: Date,
+  inThisWeek: boolean,
+): JsonObject[] {
+  return Array.from({ length: 7 }, (_, index) =>
+    dayOfWeek(hours, schedule, addDays(monday, index), inThisWeek),
+  );
 }
 
 /** The "ThisWeek" and "NextWeek" members of a store's details, Monday to Sunday. */
@@ -49,5 +69,12 @@ export function storeWeeks(hours: StoreHoursSeed, schedule: string, now: Date): 
 /** The store's hours for the service's local today, as the store search reports them. */
 export function todaysSchedule(hours: StoreHoursSeed, schedule: string, now: Date): JsonObject {
   const today = dayOfWeek(hours, schedule, now, true);
-  return { Date: today.Date, Day: today.Day, StartTime: today.StartTime, EndTime: today.EndTime, LegendId: null, Legend: today.Legend };
+  return {
+    Date: today.Date,
+    Day: today.Day,
+    StartTime: today.StartTime,
+    EndTime: today.EndTime,
+    LegendId: null,
+    Legend: today.Legend,
+  };
 }

@@ -24,7 +24,13 @@ function roundedMiles(miles: number): number {
   return Math.round(miles * 100) / 100;
 }
 
-function storeJson(store: StoreSeed, sortOrder: number, distance: number, seed: Seed, now: Date): JsonObject {
+function storeJson(
+  store: StoreSeed,
+  sortOrder: number,
+  distance: number,
+  seed: Seed,
+  now: Date,
+): JsonObject {
   return {
     SortOrder: sortOrder,
     StoreNumber: store.StoreNumber,
@@ -48,18 +54,24 @@ export function storesAnswer(query: Query, seed: Seed, now: Date): Answer {
   const latitude = decimalIn(single(query, 'lat'), -90, 90);
   const longitude = decimalIn(single(query, 'lng'), -180, 180);
   const radiusText = single(query, 'dist');
-  const radius = radiusText === undefined ? DEFAULT_RADIUS_MILES : decimalIn(radiusText, 0, Number.MAX_VALUE);
+  const radius =
+    radiusText === undefined ? DEFAULT_RADIUS_MILES : decimalIn(radiusText, 0, Number.MAX_VALUE);
   if (latitude === undefined || longitude === undefined) {
     return jsonAnswer(errorEnvelope('lat and lng must be decimal degrees'), 400);
   }
   if (radius === undefined) return jsonAnswer(errorEnvelope('dist must be a number of miles'), 400);
 
   const nearby = seed.stores
-    .map((store) => ({ store, distance: milesBetween(latitude, longitude, store.Latitude, store.Longitude) }))
+    .map((store) => ({
+      store,
+      distance: milesBetween(latitude, longitude, store.Latitude, store.Longitude),
+    }))
     .filter(({ distance }) => distance <= radius)
     .sort((a, b) => a.distance - b.distance);
   return jsonAnswer({
-    Data: nearby.map(({ store, distance }, index) => storeJson(store, index + 1, distance, seed, now)),
+    Data: nearby.map(({ store, distance }, index) =>
+      storeJson(store, index + 1, distance, seed, now),
+    ),
     Status: 'OK',
     Message: `${nearby.length} stores found`,
   });
@@ -68,8 +80,13 @@ export function storesAnswer(query: Query, seed: Seed, now: Date): Answer {
 /** GET /storedetails?storeNumber=: the store's hours for this week and next week. */
 export function storeDetailsAnswer(query: Query, seed: Seed, now: Date): Answer {
   const storeNumber = single(query, 'storeNumber');
-  if (storeNumber === undefined || storeNumber === '') return jsonAnswer(errorEnvelope('storeNumber is required'), 400);
+  if (storeNumber === undefined || storeNumber === '')
+    return jsonAnswer(errorEnvelope('storeNumber is required'), 400);
   const store = seed.stores.find((candidate) => String(candidate.StoreNumber) === storeNumber);
   if (store === undefined) return jsonAnswer(errorEnvelope('no such store'), 404);
-  return jsonAnswer({ Data: storeWeeks(seed.storeHours, store.Schedule, now), Status: 'OK', Message: null });
+  return jsonAnswer({
+    Data: storeWeeks(seed.storeHours, store.Schedule, now),
+    Status: 'OK',
+    Message: null,
+  });
 }

@@ -1,6 +1,13 @@
 import { parseJsonObject } from '../json';
 
-const IDENTITY_MEMBERS = ['model', 'osName', 'osVersion', 'appVersion', 'appName', 'targetedDevice'];
+const IDENTITY_MEMBERS = [
+  'model',
+  'osName',
+  'osVersion',
+  'appVersion',
+  'appName',
+  'targetedDevice',
+];
 
 /** Whether the header holds the app's device identity: a JSON object of exactly six texts. */
 export function isClientIdentity(header: string | string[] | undefined): boolean {

@@ -8,12 +8,25 @@ const FEEDBACK_MAX_CHARACTERS = 2000;
 export function signupAnswer(body: unknown, database: ContentDatabase): Answer {
   const json = parseJsonObject(body);
   const { emailAddress, zipCode, firstName } = json ?? {};
-  if (typeof emailAddress !== 'string' || typeof zipCode !== 'string' || typeof firstName !== 'string') {
-    return jsonAnswer(errorEnvelope('the body must be a JSON object with emailAddress, zipCode and firstName texts'), 400);
+  if (
+    typeof emailAddress !== 'string' ||
+    typeof zipCode !== 'string' ||
+    typeof firstName !== 'string'
+  ) {
+    return jsonAnswer(
+      errorEnvelope(
+        'the body must be a JSON object with emailAddress, zipCode and firstName texts',
+      ),
+      400,
+    );
   }
   return database.addSignup({ emailAddress, zipCode, firstName })
     ? jsonAnswer({ Data: null, Status: 'OK', Message: 'Thank you for signing up!' })
-    : jsonAnswer({ Data: null, Status: 'ERR', Message: 'This email address is already signed up.' });
+    : jsonAnswer({
+        Data: null,
+        Status: 'ERR',
+        Message: 'This email address is already signed up.',
+      });
 }
 
 /** POST /feedback: stores a message of at most 2000 characters. */
@@ -23,7 +36,10 @@ export function feedbackAnswer(body: unknown, database: ContentDatabase): Answer
     return jsonAnswer(errorEnvelope('the body must be a JSON object with a message text'), 400);
   }
   if (Array.from(message).length > FEEDBACK_MAX_CHARACTERS) {
-    return jsonAnswer(errorEnvelope(`the message is longer than ${FEEDBACK_MAX_CHARACTERS} characters`), 400);
+    return jsonAnswer(
+      errorEnvelope(`the message is longer than ${FEEDBACK_MAX_CHARACTERS} characters`),
+      400,
+    );
   }
   database.addFeedback(message);
   return jsonAnswer({ Data: null, Status: 'OK', Message: 'Thank you for your feedback.' });

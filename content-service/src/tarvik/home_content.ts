@@ -13,7 +13,9 @@ function withOrigin(value: JsonValue, origin: string): JsonValue {
 }
 
 function objectWithOrigin(object: JsonObject, origin: string): JsonObject {
-  return Object.fromEntries(Object.entries(object).map(([member, item]) => [member, withOrigin(item, origin)]));
+  return Object.fromEntries(
+    Object.entries(object).map(([member, item]) => [member, withOrigin(item, origin)]),
+  );
 }
 
 /** One of the four home content envelopes, its addresses pointing at `origin`. */

@@ -19,7 +19,11 @@ function pause(ms: number): Promise<void> {
 }
 
 /** A route handler answering with the operation's answer, as any fault set for it alters it. */
-export function operationRoute(name: OperationName, handler: OperationHandler, context: OperationContext) {
+export function operationRoute(
+  name: OperationName,
+  handler: OperationHandler,
+  context: OperationContext,
+) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const fault = context.faults?.take(name);
     if (fault?.delayMs !== undefined) await pause(fault.delayMs);

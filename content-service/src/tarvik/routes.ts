@@ -22,7 +22,11 @@ export function registerTarvikRoutes(app: FastifyInstance, dependencies: TarvikD
     async (tarvik) => {
       tarvik.addHook('onRequest', async (request, reply) => {
         if (!isClientIdentity(request.headers['client-identity'])) {
-          return sendError(reply, 400, 'Client-Identity must be a JSON object of the six device identity texts');
+          return sendError(
+            reply,
+            400,
+            'Client-Identity must be a JSON object of the six device identity texts',
+          );
         }
       });
 
@@ -33,27 +37,54 @@ export function registerTarvikRoutes(app: FastifyInstance, dependencies: TarvikD
         ['SecondaryHeroBanner', seed.secondaryHeroBanner],
       ] as const;
       for (const [name, envelope] of home) {
-        tarvik.get(`/${name}`, operationRoute(name, (_request, origin) => homeContentAnswer(envelope, origin), dependencies));
+        tarvik.get(
+          `/${name}`,
+          operationRoute(
+            name,
+            (_request, origin) => homeContentAnswer(envelope, origin),
+            dependencies,
+          ),
+        );
       }
       tarvik.get(
         '/weeklysavings/gethtmlad',
-        operationRoute('weeklysavings/gethtmlad', (_request, origin) => weeklyAdAnswer(seed.weeklyAdHtml, origin), dependencies),
+        operationRoute(
+          'weeklysavings/gethtmlad',
+          (_request, origin) => weeklyAdAnswer(seed.weeklyAdHtml, origin),
+          dependencies,
+        ),
       );
       tarvik.get(
         '/stores',
-        operationRoute('stores', (request) => storesAnswer(request.query as Query, seed, now()), dependencies),
+        operationRoute(
+          'stores',
+          (request) => storesAnswer(request.query as Query, seed, now()),
+          dependencies,
+        ),
       );
       tarvik.get(
         '/storedetails',
-        operationRoute('storedetails', (request) => storeDetailsAnswer(request.query as Query, seed, now()), dependencies),
+        operationRoute(
+          'storedetails',
+          (request) => storeDetailsAnswer(request.query as Query, seed, now()),
+          dependencies,
+        ),
       );
       tarvik.post(
         '/mailinglist/signup',
-        operationRoute('mailinglist/signup', (request) => signupAnswer(request.body, database), dependencies),
+        operationRoute(
+          'mailinglist/signup',
+          (request) => signupAnswer(request.body, database),
+          dependencies,
+        ),
       );
       tarvik.post(
         '/feedback',
-        operationRoute('feedback', (request) => feedbackAnswer(request.body, database), dependencies),
+        operationRoute(
+          'feedback',
+          (request) => feedbackAnswer(request.body, database),
+          dependencies,
+        ),
       );
     },
     { prefix: '/tarvik' },

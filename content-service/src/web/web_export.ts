@@ -7,7 +7,16 @@ import { contentTypeFor } from '../http/content_types';
 import { fileInside } from '../http/files';
 
 // Paths the service answers itself; the web build's fallback never covers them.
-const SERVICE_PREFIXES = ['/tarvik', '/pictures', '/shop', '/social', '/maps', '/tiles', '/geocode', '/__faults'];
+const SERVICE_PREFIXES = [
+  '/tarvik',
+  '/pictures',
+  '/shop',
+  '/social',
+  '/maps',
+  '/tiles',
+  '/geocode',
+  '/__faults',
+];
 
 function isServicePath(urlPath: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));

@@ -35,7 +35,12 @@ export interface AppBarIconButtonProps {
 /** A square touch target for a bar icon. */
 export function AppBarIconButton({ label, onPress, children }: AppBarIconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
       {children}
     </Pressable>
   );
@@ -71,7 +76,11 @@ export function AppBar({ bar, navigation, left, right, centred = true }: AppBarP
         <View style={[styles.side, styles.actions]}>
           {bar.kind === 'logo' && bar.showShopping ? (
             <AppBarIconButton label="Cart" onPress={openCart}>
-              <MaterialIcons name="shopping-cart" size={24} color={cvAppThemeData.appBar.iconColor} />
+              <MaterialIcons
+                name="shopping-cart"
+                size={24}
+                color={cvAppThemeData.appBar.iconColor}
+              />
             </AppBarIconButton>
           ) : null}
           {right}
@@ -90,5 +99,10 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   start: { justifyContent: 'flex-start', paddingHorizontal: 8 },
   logo: { width: 175, height: 18 },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,9 +6,13 @@ import { OfflinePage } from './offline_page';
 describe('OfflinePage', () => {
   test('shows the two-line connection message, with the pull-to-refresh it is given', () => {
     const onRefresh = jest.fn();
-    render(<OfflinePage refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} />);
+    render(
+      <OfflinePage refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} />,
+    );
     expect(
-      screen.getByText('Sorry, this page could not be loaded! \nPlease verify your connection and try again!'),
+      screen.getByText(
+        'Sorry, this page could not be loaded! \nPlease verify your connection and try again!',
+      ),
     ).toBeTruthy();
     expect(screen.getByTestId('offline-page').props.refreshControl.props.onRefresh).toBe(onRefresh);
   });

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'r
 
 import { cvTextTheme } from '@/themes/theme';
 
-export const OFFLINE_TEXT = 'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
+export const OFFLINE_TEXT =
+  'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
 
 export interface OfflinePageProps {
   /** The weekly ad wraps its error page in pull-to-refresh; the web view has none. */
@@ -21,7 +22,11 @@ export function OfflinePage({ refreshControl, message = OFFLINE_TEXT }: OfflineP
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
     >
-      <Image source={require('../../../assets/creative.png')} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={require('../../../assets/creative.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text style={styles.text}>{message}</Text>
     </ScrollView>
   );

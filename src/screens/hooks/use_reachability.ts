@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
-import { checkConnectivity, onConnectivityChanged, type ConnectivityResult } from '@/platform/connectivity';
+import {
+  checkConnectivity,
+  onConnectivityChanged,
+  type ConnectivityResult,
+} from '@/platform/connectivity';
 import { lookupHost, SocketException } from '@/platform/dns_lookup';
 
 /**

@@ -1,6 +1,12 @@
 import { StoreModel } from '@/cv_common/models/store';
 
-import { directionsUrl, distanceText, formatPhoneNumber, staticMapUrl, telUrl } from './store_addresses';
+import {
+  directionsUrl,
+  distanceText,
+  formatPhoneNumber,
+  staticMapUrl,
+  telUrl,
+} from './store_addresses';
 
 jest.mock('@/config', () => ({
   config: {
@@ -15,7 +21,12 @@ describe('map addresses', () => {
   test.each([
     ['fractions', 35.4676, -97.5164, '35.4676,-97.5164'],
     ['whole numbers keep ".0"', 35, -97, '35.0,-97.0'],
-    ['the shortest text that reads back', 0.1 + 0.2, -97.50000000000001, '0.30000000000000004,-97.50000000000001'],
+    [
+      'the shortest text that reads back',
+      0.1 + 0.2,
+      -97.50000000000001,
+      '0.30000000000000004,-97.50000000000001',
+    ],
     ['a missing coordinate counts as 0', undefined, undefined, '0.0,0.0'],
   ])('%s', (_label, latitude, longitude, coordinates) => {
     const store = new StoreModel({ latitude, longitude });
@@ -23,7 +34,9 @@ describe('map addresses', () => {
       `https://maps.example.test/maps/api/staticmap?markers=${coordinates}` +
         '&zoom=15&scale=2&size=1024x1024&style=feature:poi|visibility:off&key=key%26with%3Dodd%2Fparts',
     );
-    expect(directionsUrl(store)).toBe(`https://www.example.test/maps/dir/?api=1&destination=${coordinates}`);
+    expect(directionsUrl(store)).toBe(
+      `https://www.example.test/maps/dir/?api=1&destination=${coordinates}`,
+    );
   });
 });
 

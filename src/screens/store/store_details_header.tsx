@@ -36,7 +36,11 @@ export function StoreDetailsHeader({ store }: StoreDetailsHeaderProps) {
       </Text>
       <View style={styles.actions}>
         <View style={styles.half}>
-          <Pressable onPress={showDirections} accessibilityRole="button" accessibilityLabel="Directions">
+          <Pressable
+            onPress={showDirections}
+            accessibilityRole="button"
+            accessibilityLabel="Directions"
+          >
             <MaterialIcons name="directions" size={36} color={cvAppThemeData.primaryColor} />
           </Pressable>
           <Text style={styles.line}>{`${distanceText(store.distance)} Miles`}</Text>
@@ -54,7 +58,13 @@ export function StoreDetailsHeader({ store }: StoreDetailsHeaderProps) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', width: '100%' },
-  mapCard: { width: '100%', height: 150, backgroundColor: '#FFFFFF', overflow: 'hidden', elevation: 2 },
+  mapCard: {
+    width: '100%',
+    height: 150,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 2,
+  },
   map: { width: '100%', height: '100%' },
   city: { ...cvTextTheme.headlineSmall, fontStyle: 'italic', marginTop: 12 },
   line: { ...cvTextTheme.displayMedium, marginTop: 4, textAlign: 'center' },

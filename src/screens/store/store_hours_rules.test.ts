@@ -20,7 +20,10 @@ function at(day: readonly [number, number, number], h: number, m: number, s = 0,
 }
 
 function storeWith(startTime?: string, endTime?: string): StoreModel {
-  return new StoreModel({ storeNumber: 12, todaysSchedule: new TodaysSchedule({ startTime, endTime }) });
+  return new StoreModel({
+    storeNumber: 12,
+    todaysSchedule: new TodaysSchedule({ startTime, endTime }),
+  });
 }
 
 const nineToEight = storeWith('09:00 AM', '08:00 PM');
@@ -78,8 +81,20 @@ describe('section title and icon', () => {
   test.each([
     ['open', at(WEDNESDAY, 12, 0), nineToEight, { kind: 'open', closingAt: '08:00 PM' }, 'open'],
     ['closed', at(WEDNESDAY, 22, 0), nineToEight, { kind: 'closed' }, 'closed'],
-    ['closed on a "Closed" day', at(WEDNESDAY, 12, 0), storeWith('Closed'), { kind: 'closed' }, 'closed'],
-    ['unavailable', at(WEDNESDAY, 12, 0), new StoreModel({}), { kind: 'unavailable' }, 'unavailable'],
+    [
+      'closed on a "Closed" day',
+      at(WEDNESDAY, 12, 0),
+      storeWith('Closed'),
+      { kind: 'closed' },
+      'closed',
+    ],
+    [
+      'unavailable',
+      at(WEDNESDAY, 12, 0),
+      new StoreModel({}),
+      { kind: 'unavailable' },
+      'unavailable',
+    ],
   ])('%s', (_label, now, store, title, tone) => {
     expect(_buildTileTitle(store, now)).toEqual(title);
     expect(_buildLeadingIcon(store, now)).toBe(tone);
@@ -90,18 +105,54 @@ describe('rows of the week', () => {
   const wednesdayNoon = at(WEDNESDAY, 12, 0);
 
   test.each([
-    ['today', new Hours({ day: 'Wednesday', startTime: '09:00 AM', endTime: '08:00 PM' }), 'Wednesday', '09:00 AM - 08:00 PM', true],
-    ['another day', new Hours({ day: 'Tuesday', startTime: '10:00 AM', endTime: '06:00 PM' }), 'Tuesday', '10:00 AM - 06:00 PM', false],
-    ['Sunday with times', new Hours({ day: 'Sunday', startTime: '10:00 AM', endTime: '06:00 PM' }), 'Sunday', 'Closed', false],
-    ['a "Closed" start', new Hours({ day: 'Thursday', startTime: 'Closed', endTime: '06:00 PM' }), 'Thursday', 'Closed', false],
-    ['a name that differs in case', new Hours({ day: 'wednesday', startTime: '09:00 AM', endTime: '05:00 PM' }), 'wednesday', '09:00 AM - 05:00 PM', false],
-    ['a missing name', new Hours({ startTime: '09:00 AM', endTime: '05:00 PM' }), '', '09:00 AM - 05:00 PM', false],
+    [
+      'today',
+      new Hours({ day: 'Wednesday', startTime: '09:00 AM', endTime: '08:00 PM' }),
+      'Wednesday',
+      '09:00 AM - 08:00 PM',
+      true,
+    ],
+    [
+      'another day',
+      new Hours({ day: 'Tuesday', startTime: '10:00 AM', endTime: '06:00 PM' }),
+      'Tuesday',
+      '10:00 AM - 06:00 PM',
+      false,
+    ],
+    [
+      'Sunday with times',
+      new Hours({ day: 'Sunday', startTime: '10:00 AM', endTime: '06:00 PM' }),
+      'Sunday',
+      'Closed',
+      false,
+    ],
+    [
+      'a "Closed" start',
+      new Hours({ day: 'Thursday', startTime: 'Closed', endTime: '06:00 PM' }),
+      'Thursday',
+      'Closed',
+      false,
+    ],
+    [
+      'a name that differs in case',
+      new Hours({ day: 'wednesday', startTime: '09:00 AM', endTime: '05:00 PM' }),
+      'wednesday',
+      '09:00 AM - 05:00 PM',
+      false,
+    ],
+    [
+      'a missing name',
+      new Hours({ startTime: '09:00 AM', endTime: '05:00 PM' }),
+      '',
+      '09:00 AM - 05:00 PM',
+      false,
+    ],
   ])('%s', (_label, hours, dayText, timesText, bold) => {
     expect(_buildWeekDay(hours.day, wednesdayNoon)).toEqual({ text: dayText, bold });
     expect(_buildDayFromWeek(hours, wednesdayNoon)).toEqual({ text: timesText, bold });
   });
 
-  test('Sunday\'s row is bold on a Sunday', () => {
+  test("Sunday's row is bold on a Sunday", () => {
     const sunday = new Hours({ day: 'Sunday', startTime: '10:00 AM', endTime: '06:00 PM' });
     expect(_buildDayFromWeek(sunday, at(SUNDAY, 12, 0))).toEqual({ text: 'Closed', bold: true });
   });

@@ -33,7 +33,11 @@ function TileTitle({ store, now }: { store: StoreModel; now: Date }) {
   const title = _buildTileTitle(store, now);
   switch (title.kind) {
     case 'closed':
-      return <Text style={[styles.titleWord, { color: cvAppThemeData.colorScheme.secondary }]}>Closed</Text>;
+      return (
+        <Text style={[styles.titleWord, { color: cvAppThemeData.colorScheme.secondary }]}>
+          Closed
+        </Text>
+      );
     case 'open':
       return (
         <Text style={styles.titleWord}>
@@ -71,7 +75,11 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
         <View style={styles.title}>
           <TileTitle store={store} now={now} />
         </View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={cvAppThemeData.dialogBackgroundColor} />
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={cvAppThemeData.dialogBackgroundColor}
+        />
       </Pressable>
       {expanded
         ? days.map((hours, index) => {

@@ -22,7 +22,11 @@ export function LocationHint() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <View style={styles.hint}>
-        <MaterialIcons name="person-pin-circle" size={96} color={cvAppThemeData.dialogBackgroundColor} />
+        <MaterialIcons
+          name="person-pin-circle"
+          size={96}
+          color={cvAppThemeData.dialogBackgroundColor}
+        />
         <Text style={styles.hintText}>
           <Text style={styles.hintTitle}>{LOCATION_HINT_TITLE}</Text>
           {'\n'}

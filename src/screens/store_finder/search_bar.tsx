@@ -38,8 +38,15 @@ export function SearchBar({
   return (
     <View style={styles.bar}>
       <View style={[styles.field, { width: isSearching ? (width * 3) / 4 : width }]}>
-        <Pressable onPress={onLocationPress} accessibilityRole="button" accessibilityLabel="Use my location">
-          <Image source={require('../../../assets/my_location_blue.png')} style={styles.locationIcon} />
+        <Pressable
+          onPress={onLocationPress}
+          accessibilityRole="button"
+          accessibilityLabel="Use my location"
+        >
+          <Image
+            source={require('../../../assets/my_location_blue.png')}
+            style={styles.locationIcon}
+          />
         </Pressable>
         <SearchFieldInput
           ref={inputRef}
@@ -61,7 +68,12 @@ export function SearchBar({
             accessibilityLabel="Clear search"
             style={styles.clear}
           >
-            <FontAwesomeIcon name="circle-xmark" iconStyle="solid" size={20} color={cvAppThemeData.dialogBackgroundColor} />
+            <FontAwesomeIcon
+              name="circle-xmark"
+              iconStyle="solid"
+              size={20}
+              color={cvAppThemeData.dialogBackgroundColor}
+            />
           </Pressable>
         ) : null}
       </View>

@@ -33,6 +33,9 @@ export function StoreList({ stores, onSelect, onOpen }: StoreListProps) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cvAppThemeData.dialogBackgroundColor },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: cvAppThemeData.dialogBackgroundColor,
+  },
   footer: { height: 85 },
 });

@@ -4,7 +4,12 @@ import type { CameraPosition, MapMarker } from '@/platform/map_view_types';
 
 /** Where the map looks before any store is known. */
 export const _kInitialLatLng: MapCoordinate = mapCoordinate(35.4676, -97.5164);
-export const _kInitialPos: CameraPosition = { target: _kInitialLatLng, zoom: 4, bearing: 0, tilt: 0 };
+export const _kInitialPos: CameraPosition = {
+  target: _kInitialLatLng,
+  zoom: 4,
+  bearing: 0,
+  tilt: 0,
+};
 
 const STORE_ZOOM = 10;
 

@@ -49,7 +49,11 @@ export function StoreRow({ store, onSelect, onOpen }: StoreRowProps) {
       </View>
       {opens ? (
         <View style={[styles.centred, { width: width / 10 }]} testID="store-row-chevron">
-          <MaterialIcons name="chevron-right" size={28} color={cvAppThemeData.dialogBackgroundColor} />
+          <MaterialIcons
+            name="chevron-right"
+            size={28}
+            color={cvAppThemeData.dialogBackgroundColor}
+          />
         </View>
       ) : null}
     </Pressable>
