@@ -33,7 +33,9 @@ function buildApp(
   database: ContentDatabase,
   ownOrigin: () => string,
 ): FastifyInstance {
-  const app = Fastify({ logger: settings.logRequests });
+  // A client that stops reading or sending mid-request must not hold a stop
+  // (Ctrl-C, a test's teardown) open until the request timeout.
+  const app = Fastify({ logger: settings.logRequests, forceCloseConnections: true });
   const seed = loadSeed();
 
   // Bodies arrive as text whatever their declared type; each operation reads its

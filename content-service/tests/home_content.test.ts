@@ -29,7 +29,9 @@ async function items(path: string, listMember: string): Promise<Item[]> {
 }
 
 async function statusOf(address: unknown): Promise<number> {
-  return (await fetch(String(address))).status;
+  const response = await fetch(String(address));
+  await response.body?.cancel();
+  return response.status;
 }
 
 describe('home content', () => {

@@ -176,7 +176,9 @@ describe('stand-ins for the platform services', () => {
     ['/pictures/hero-missing.jpg', 404],
     ['/pictures/..%2Fhero.json', 404],
   ])('picture %s answers %i', async (picturePath, status) => {
-    expect((await fetch(`${service.url}${picturePath}`)).status).toBe(status);
+    const response = await fetch(`${service.url}${picturePath}`);
+    await response.body?.cancel();
+    expect(response.status).toBe(status);
   });
 });
 
