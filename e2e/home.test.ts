@@ -1,23 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { CATALOGUE_NAMES } from '../test/catalogue_names';
 import { PHONE_VIEWPORT, useApp } from './harness';
 
 const session = useApp();
-
-const catalogue = [
-  'Home Decor & Frames',
-  'Crafts & Hobbies',
-  'Fabric & Sewing',
-  'Scrapbook & PaperCrafts',
-  'Floral & Wedding',
-  'Party & Baking',
-  'Art Supplies',
-  'Yarn & Needle Art',
-  'Seasonal',
-  'Beads & Jewelry',
-  'Wearable Art',
-  'Gift Cards',
-];
 
 /** Asks again until the answer passes the check; the last answer is returned either way. */
 async function settled<T>(
@@ -125,7 +111,7 @@ test('with the content service stopped the home screen shows its built-in conten
     await page.goto(`${url}/`);
 
     await page.getByTestId('fallback-hero').waitFor();
-    expect(await tileLabels(page)).toEqual(catalogue);
+    expect(await tileLabels(page)).toEqual(CATALOGUE_NAMES);
     expect(await page.getByTestId('hero-carousel').count()).toBe(0);
     expect(await page.getByTestId('seasonal-placeholder').count()).toBe(3);
     expect((await page.getByTestId('seasonal-row').boundingBox())?.height).toBe(0);

@@ -1,3 +1,4 @@
+import { CATALOGUE_NAMES } from '../../test/catalogue_names';
 import { CLIENT_IDENTITY, startTestService, TestService } from './test_service';
 
 let service: TestService;
@@ -5,21 +6,6 @@ beforeAll(async () => {
   service = await startTestService();
 });
 afterAll(() => service.close());
-
-const CATALOGUE_NAMES = [
-  'Home Decor & Frames',
-  'Crafts & Hobbies',
-  'Fabric & Sewing',
-  'Scrapbook & PaperCrafts',
-  'Floral & Wedding',
-  'Party & Baking',
-  'Art Supplies',
-  'Yarn & Needle Art',
-  'Seasonal',
-  'Beads & Jewelry',
-  'Wearable Art',
-  'Gift Cards',
-];
 
 type Item = Record<string, unknown>;
 

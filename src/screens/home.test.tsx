@@ -4,6 +4,7 @@ import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
 import { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import { CATALOGUE_NAMES } from '@test/catalogue_names';
 import { fakeAddressCheck } from '@test/fakes/address_check';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
@@ -87,20 +88,7 @@ describe('Home with no network and an empty cache', () => {
     expect(banner.props.accessibilityLabel).toBe('DIY');
     expect(shownPicture(banner)).toEqual(asset('assets/FallbackImages/Secondary_Banner.jpg'));
     const tiles = screen.getAllByTestId('department-tile');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Home Decor & Frames',
-      'Crafts & Hobbies',
-      'Fabric & Sewing',
-      'Scrapbook & PaperCrafts',
-      'Floral & Wedding',
-      'Party & Baking',
-      'Art Supplies',
-      'Yarn & Needle Art',
-      'Seasonal',
-      'Beads & Jewelry',
-      'Wearable Art',
-      'Gift Cards',
-    ]);
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(CATALOGUE_NAMES);
     expect(shownPicture(tiles[2]!)).toEqual(asset('assets/FallbackImages/Fabric_Sewing.jpg'));
   });
 
