@@ -68,6 +68,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories are hoisted above the imports, so they can only require.
+    files: ['test/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Browser tests run in Node; their useX helpers register jest hooks, not React ones.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
