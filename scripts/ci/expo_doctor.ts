@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 
 import { readDoctorReport } from './expo_doctor_report';
 
-const run = spawnSync('npx', ['expo-doctor'], { encoding: 'utf8', env: { ...process.env, CI: '1' } });
+const run = spawnSync('npx', ['expo-doctor'], {
+  encoding: 'utf8',
+  env: { ...process.env, CI: '1' },
+});
 const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
 process.stdout.write(output);
 

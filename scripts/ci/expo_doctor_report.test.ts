@@ -38,7 +38,10 @@ describe('readDoctorReport', () => {
     const sdkMismatch = ['✖ Check that packages match versions required by installed Expo SDK', ''];
     expect(readDoctorReport([...directory.slice(0, 2), ...sdkMismatch].join('\n'))).toEqual([
       { check: 'Validate packages against React Native Directory package metadata', offline: true },
-      { check: 'Check that packages match versions required by installed Expo SDK', offline: false },
+      {
+        check: 'Check that packages match versions required by installed Expo SDK',
+        offline: false,
+      },
     ]);
   });
 
