@@ -9,6 +9,7 @@ import { getAnalytics } from '@/platform/analytics';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
 import { Navigation } from '@/screens/navigation';
+import { useFeedbackDelivery } from '@/screens/hooks/use_feedback_delivery';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
 import { cvNavigationTheme } from '@/themes/theme';
 
@@ -23,6 +24,7 @@ export function App({ repository }: AppProps) {
   const [analytics] = useState(getAnalytics);
   const [routeObserver] = useState(() => new AnalyticsRouteObserver(analytics));
   const navigationRef = useNavigationContainerRef();
+  useFeedbackDelivery(repository);
 
   useEffect(
     () => onConnectivityChanged((result) => console.log(`connectivity changed: ${result}`)),
