@@ -53,4 +53,6 @@ export function App({ repository }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped so that nothing parked off screen (the hidden toast, a sheet's lower part)
+// makes the web page taller than its window, which would let the whole app scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
