@@ -77,6 +77,12 @@ export function MapView({
     setMap(leafletMap);
     created.onMapCreated({
       animateCamera: (camera) => {
+        const size = leafletMap.getSize();
+        if (size.x === 0 || size.y === 0) {
+          // Hidden behind another screen: a flight would divide by the zero size.
+          leafletMap.setView(centre(camera), camera.zoom, { animate: false });
+          return;
+        }
         // Leaflet has no camera padding: aim half the covered height below the target instead.
         const aim = leafletMap.project(centre(camera), camera.zoom).add([0, padding.current / 2]);
         leafletMap.flyTo(leafletMap.unproject(aim, camera.zoom), camera.zoom, { duration: 0.5 });

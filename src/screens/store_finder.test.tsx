@@ -254,11 +254,11 @@ describe('StoreFinder', () => {
     expect(fakeMap.bottomPadding).toBe(400);
     const numberBlock = (number: string) =>
       screen.getByLabelText(`Show store ${number} on the map`);
-    expect(numberBlock('101').props.accessibilityState).toMatchObject({ selected: true });
+    expect(numberBlock('101')).toBeSelected();
     fireEvent.press(screen.getByText('102'));
     await settle();
-    expect(numberBlock('101').props.accessibilityState).toMatchObject({ selected: false });
-    expect(numberBlock('102').props.accessibilityState).toMatchObject({ selected: true });
+    expect(numberBlock('101')).not.toBeSelected();
+    expect(numberBlock('102')).toBeSelected();
 
     // A new stop changes the padding and aims the map at the selected store again.
     const moves = fakeMap.cameraMoves.length;

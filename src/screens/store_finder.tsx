@@ -198,7 +198,11 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
     <View
       style={styles.screen}
       testID="store-finder"
-      onLayout={(event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A covered screen can report no height; the sheet keeps its share of the last real one.
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) setScreenHeight(height);
+      }}
     >
       <MapView
         style={StyleSheet.absoluteFill}

@@ -35,7 +35,7 @@ export function StoreRow({ store, selected, onSelect, onOpen }: StoreRowProps) {
       <Pressable
         style={[styles.centred, { width: width / 5 }]}
         onPress={onSelect}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={`Show store ${store.storeNumber ?? ''} on the map`}
       >
         <Text style={styles.caption}>store</Text>
