@@ -46,6 +46,21 @@ test('the carousel shows the seeded slides with one dot each', async () => {
   expect(await page.getByTestId('hero-dot-current').count()).toBe(1);
 });
 
+test('the slide whose picture is missing shows the built-in hero picture', async () => {
+  const { page } = session.app;
+  await page.getByTestId('hero-carousel').waitFor();
+  // The seed's third slide points at a picture the service does not have.
+  const pictureOf = async (label: string) =>
+    page.getByRole('button', { name: label }).first().locator('img').first().getAttribute('src');
+  expect(
+    await settled(
+      () => pictureOf('Promotion 3 of 5'),
+      (src) => src !== null,
+    ),
+  ).toMatch(/HomePageAd/);
+  expect(await pictureOf('Promotion 1 of 5')).toMatch(/\/pictures\/hero-1\.jpg$/);
+});
+
 test('the seasonal row opens with the last three seasonal departments', async () => {
   const { page } = session.app;
   const row = page.getByTestId('seasonal-row');

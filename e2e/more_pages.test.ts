@@ -77,3 +77,50 @@ test('feedback is checked, sent exactly as typed, stored by the service and conf
   await page.getByText('More Options', { exact: true }).waitFor();
   expect(await waitForStoredFeedback()).toEqual([message]);
 });
+
+test('feedback posted while the service fails is kept and arrives once the service is back, at the next start', async () => {
+  const { page } = session.app;
+  const faults = (method: string, body?: unknown) =>
+    fetch(`${session.stack.url}/__faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  expect((await faults('POST', { operation: 'feedback', status: 503 })).status).toBe(204);
+  const before = storedFeedback().length;
+
+  await openMoreRow('App Feedback');
+  const message = 'Kept while the service was down.';
+  await page.getByRole('textbox', { name: 'Feedback' }).fill(message);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Feedback Submitted!', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  expect(storedFeedback()).toHaveLength(before);
+
+  expect((await faults('DELETE')).status).toBe(204);
+  await page.reload();
+  await page.getByTestId('tab-home').waitFor();
+  for (let attempt = 0; attempt < 50 && storedFeedback().length === before; attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(storedFeedback().slice(before)).toEqual([message]);
+});
+
+test('feedback kept while offline is sent when the connection returns', async () => {
+  const { page } = session.app;
+  const before = storedFeedback().length;
+  await openMoreRow('App Feedback');
+  await page.context().setOffline(true);
+  const message = 'Written on the train.';
+  await page.getByRole('textbox', { name: 'Feedback' }).fill(message);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Feedback Submitted!', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  expect(storedFeedback()).toHaveLength(before);
+
+  await page.context().setOffline(false);
+  for (let attempt = 0; attempt < 50 && storedFeedback().length === before; attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(storedFeedback().slice(before)).toEqual([message]);
+});

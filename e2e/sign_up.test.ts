@@ -8,6 +8,12 @@ import { useApp as appSession } from './harness';
 const session = appSession();
 
 const CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
+const SCREEN_ERROR = 'There was an error during the sign up process. Please try again later.';
+
+const SCREENSHOTS =
+  process.env.E2E_UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, 'artifacts');
 
 interface StoredSignup {
   email_address: string;
@@ -56,7 +62,7 @@ async function submit() {
   await session.app.page.getByRole('button', { name: 'Submit' }).click();
 }
 
-test('a sign-up is stored by the service, confirmed by a toast and the form emptied; the same address again is refused', async () => {
+test("a sign-up is stored by the service, confirmed by a toast and the form emptied; the same address again is refused in the service's words", async () => {
   const { page } = session.app;
   await openSignUp();
 
@@ -78,6 +84,31 @@ test('a sign-up is stored by the service, confirmed by a toast and the form empt
   await page.getByRole('button', { name: 'Submit' }).waitFor();
   expect(await fieldValues()).toEqual(['jane.e2e@example.com', '12345', '']);
   expect(storedSignups()).toHaveLength(1);
+
+  const toast = page.getByTestId('error-toast');
+  await toast.getByText('This email address is already signed up.', { exact: true }).waitFor();
+  // A red card, not the black confirmation.
+  expect(await toast.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe(
+    'rgb(181, 51, 21)',
+  );
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'sign_up_error.png') });
+});
+
+test("a failed request shows the screen's own message and keeps the values", async () => {
+  const { page } = session.app;
+  const fault = await fetch(`${session.stack.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation: 'mailinglist/signup', status: 500, times: 1 }),
+  });
+  expect(fault.status).toBe(204);
+  await openSignUp();
+  await fillIn('lee@example.com', '73069', 'Lee');
+  await submit();
+
+  await page.getByTestId('error-toast').getByText(SCREEN_ERROR, { exact: true }).waitFor();
+  expect(await fieldValues()).toEqual(['lee@example.com', '73069', 'Lee']);
+  expect(storedSignups().filter((row) => row.email_address === 'lee@example.com')).toEqual([]);
 });
 
 test('an invalid ZIP code shows its message and nothing is sent', async () => {

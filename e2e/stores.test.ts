@@ -1,7 +1,18 @@
+import path from 'node:path';
+
 // Aliased: the harness's name reads as a React hook to the linter.
-import { useApp as appSession } from './harness';
+import { PHONE_VIEWPORT, useApp as appSession } from './harness';
 
 const session = appSession();
+
+const SCREENSHOTS =
+  process.env.E2E_UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, 'artifacts');
+
+const NOT_FOUND = "We couldn't find what you're looking for.";
+const UNAVAILABLE = "Stores can't be loaded right now.";
+const LOCATION_HINT = 'Share your location in Settings';
 
 // Seeded: store 101 stands at the centre of ZIP code 75201 (Dallas); the next
 // nearest within 25 miles are Irving (103) and Mesquite (108).
@@ -20,10 +31,36 @@ async function searchFor(text: string) {
   await field.press('Enter');
 }
 
-test('without location: the empty-results text, then a ZIP code lists the nearest stores and opens a store page with its week of hours', async () => {
+async function setFault(fault: Record<string, unknown> | undefined) {
+  const response = await fetch(`${session.stack.url}/__faults`, {
+    method: fault === undefined ? 'DELETE' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: fault === undefined ? undefined : JSON.stringify(fault),
+  });
+  expect(response.status).toBe(204);
+}
+
+afterEach(() => setFault(undefined));
+
+/** Asks again until the answer passes the check; the last answer is returned either way. */
+async function settled<T>(read: () => Promise<T>, passes: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 10000;
+  let value = await read();
+  while (!passes(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+test('without location: the location hint stays, then a ZIP code lists the nearest stores and opens a store page with its week of hours', async () => {
   const { page } = session.app;
   await openFinder();
-  await page.getByText("We couldn't find what you're looking for.", { exact: true }).waitFor();
+  await page.getByText(LOCATION_HINT, { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByText(LOCATION_HINT, { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByText(NOT_FOUND, { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_no_permission.png') });
 
   await searchFor('75201');
   const nearest = page.getByTestId('store-row-101');
@@ -75,4 +112,108 @@ test("with location shared: the stores near the device at once, and a pin's info
   await page.getByText('4820 Lemmon Ave Dallas, TX', { exact: true }).waitFor();
   await title.dispatchEvent('click');
   await page.getByText('Corvella Store #101', { exact: true }).waitFor();
+});
+
+test.each([
+  ['a place that does not exist', 'Atlantis', 'store_finder_not_found.png'],
+  ['a place with no store within 25 miles', 'Texas', 'store_finder_no_store_near.png'],
+])('%s: the sheet says nothing was found, never blank', async (_label, text, screenshot) => {
+  const { page } = session.app;
+  await openFinder();
+  await page.getByText(LOCATION_HINT, { exact: true }).waitFor();
+  await searchFor(text);
+  await page.getByText(NOT_FOUND, { exact: true }).waitFor();
+  expect(await page.locator('[data-testid^="store-row-"]').count()).toBe(0);
+  await page.screenshot({ path: path.join(SCREENSHOTS, screenshot) });
+});
+
+test('with the store service failing: its own message, and "Try again" repeats the search once it is back', async () => {
+  const { page } = session.app;
+  await openFinder();
+  await page.getByText(LOCATION_HINT, { exact: true }).waitFor();
+  await setFault({ operation: 'stores', status: 503 });
+  await searchFor('75201');
+  await page.getByText(UNAVAILABLE, { exact: true }).waitFor();
+  expect(await page.getByText(NOT_FOUND, { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_unavailable.png') });
+
+  // Still failing: the same message again.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText(UNAVAILABLE, { exact: true }).waitFor();
+
+  await setFault(undefined);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).waitFor();
+});
+
+test('the selected store is marked and its pin stays above the sheet; the page itself never scrolls', async () => {
+  const { page } = session.app;
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(DALLAS);
+  await openFinder();
+  await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).waitFor();
+
+  const pins = page.locator('[data-testid="store-map"] path.leaflet-interactive');
+  const sheetTop = async () => (await page.getByTestId('sheet-handle').boundingBox())!.y;
+  const pinCentre = async (index: number) => {
+    const box = await pins.nth(index).boundingBox();
+    return box === null ? Number.POSITIVE_INFINITY : box.y + box.height / 2;
+  };
+  const clearOfSheet = async (index: number) => {
+    const top = await sheetTop();
+    return settled(
+      () => pinCentre(index),
+      (y) => y > 0 && y < top - 10,
+    ).then((y) => y < top - 10 && y > 0);
+  };
+
+  await pins.nth(2).waitFor({ state: 'attached' });
+  expect(await clearOfSheet(0)).toBe(true);
+  const numberBlock = (store: number) =>
+    page.getByLabel(`Show store ${store} on the map`, { exact: true });
+  expect(await numberBlock(101).getAttribute('aria-selected')).toBe('true');
+
+  const rows = await page
+    .locator('[data-testid^="store-row-"]')
+    .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+  const irving = rows.indexOf('store-row-103');
+  expect(irving).toBeGreaterThan(0);
+  await numberBlock(103).click();
+  expect(await numberBlock(103).getAttribute('aria-selected')).toBe('true');
+  expect(await numberBlock(101).getAttribute('aria-selected')).not.toBe('true');
+  expect(await clearOfSheet(irving)).toBe(true);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_selected.png') });
+
+  // Focusing the search field must not shift the whole app up.
+  const pageShift = () =>
+    page.evaluate(() => ({
+      documentHeight: document.documentElement.scrollHeight,
+      scrolled:
+        [document.documentElement, document.body, ...document.querySelectorAll('#root, #root > *')]
+          .map((element) => element.scrollTop)
+          .reduce((sum, top) => sum + top, 0) + window.scrollY,
+      rootTop: document.getElementById('root')!.getBoundingClientRect().top,
+    }));
+  expect(await pageShift()).toEqual({
+    documentHeight: PHONE_VIEWPORT.height,
+    scrolled: 0,
+    rootTop: 0,
+  });
+  await page.getByPlaceholder('Search by City, State, or Zip').click();
+  await page.waitForTimeout(300);
+  expect(await pageShift()).toEqual({
+    documentHeight: PHONE_VIEWPORT.height,
+    scrolled: 0,
+    rootTop: 0,
+  });
+
+  await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).click();
+  const title = page.getByText('Dallas, TX', { exact: true });
+  await title.waitFor();
+  expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  expect(await pageShift()).toEqual({
+    documentHeight: PHONE_VIEWPORT.height,
+    scrolled: 0,
+    rootTop: 0,
+  });
 });

@@ -1,7 +1,7 @@
 // Draws every picture of the app and of the local content service from the
 // templates in scripts/artwork, in Debian's Chromium. Rerun after changing a template:
 //   node scripts/draw_artwork.mjs
-import { mkdir, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -42,19 +42,23 @@ const densities = (file, width, height, body) =>
     body,
   }));
 
+// Each service picture names the shop department it shows; the draw checks it
+// against content-service/data/picture_subjects.json, which the service's records follow.
 const heroes = [
   {
-    kicker: 'SPRING SALE',
-    title: '40% off',
-    sub: 'Paints, canvases and brushes for the new season',
-    cta: 'Shop the sale',
-    ground: 'linear-gradient(120deg, #FDE7EC, #FFF4D9)',
+    subject: 'Seasonal',
+    kicker: 'THIS SEASON',
+    title: '40% off Seasonal',
+    sub: 'Fall decor, florals and harvest accents',
+    cta: 'Shop seasonal',
+    ground: 'linear-gradient(120deg, #FDEBD9, #FFF4D9)',
     text: ink,
     accent: brand.red,
-    shape: 'flower',
-    shapeColors: { main: brand.rose, accent: brand.red, light: '#FFFFFF', ink },
+    shape: 'leaf',
+    shapeColors: { main: '#C8662E', accent: brand.red, light: '#FFFFFF', ink },
   },
   {
+    subject: 'Yarn & Needle Art',
     kicker: 'JUST ARRIVED',
     kickerColor: '#FFE1A8',
     title: 'New Yarn Collection',
@@ -67,6 +71,7 @@ const heroes = [
     shapeColors: { main: brand.terracotta, accent: brand.mustard, light: '#FFE9D6', ink },
   },
   {
+    subject: 'DIY Projects & Videos',
     kicker: 'ALL WEEK IN STORE',
     title: 'Kids Craft Week',
     sub: 'Free make-and-take projects every afternoon',
@@ -78,6 +83,7 @@ const heroes = [
     shapeColors: { main: brand.red, accent: brand.sky, light: '#FFFFFF', ink },
   },
   {
+    subject: 'Custom Framing',
     kicker: 'MADE TO MEASURE',
     kickerColor: '#9FD3FF',
     title: 'Custom Framing',
@@ -106,27 +112,29 @@ const fallbackHero = {
 
 const banners = [
   {
-    kicker: 'LEARN WITH US',
-    title: 'Weekly Workshops',
-    sub: 'Painting, knitting and paper crafts with our store makers',
-    cta: 'Find a class',
-    ground: 'linear-gradient(110deg, #E3F1FF, #CDE6FF)',
+    subject: 'Fall Decor',
+    kicker: 'FALL SAVINGS',
+    title: 'Fall Decor & Florals',
+    sub: 'Wreaths, stems and tabletop accents for the season',
+    cta: 'Shop fall decor',
+    ground: 'linear-gradient(110deg, #FFF1E0, #FDDCB8)',
     text: ink,
-    accent: brand.blue,
-    shape: 'easel',
-    shapeColors: { main: brand.mustard, accent: brand.teal, light: '#FFFFFF', ink },
+    accent: brand.red,
+    shape: 'leaf',
+    shapeColors: { main: '#C8662E', accent: brand.mustard, light: '#FFFFFF', ink },
   },
   {
-    kicker: 'MEMBERS SAVE MORE',
+    subject: 'Custom Framing',
+    kicker: 'FRAMING SALE',
     kickerColor: '#FFE1A8',
-    title: 'Rewards Club',
-    sub: 'Earn points on every purchase and get birthday treats',
-    cta: 'Join for free',
+    title: 'Custom Framing',
+    sub: 'Save on made-to-measure frames for your favourite pieces',
+    cta: 'Start a framing',
     ground: `linear-gradient(110deg, ${brand.red}, #E0584A)`,
     text: 'white',
     accent: brand.blue,
-    shape: 'badge',
-    shapeColors: { main: brand.mustard, accent: brand.blue, light: '#FFFFFF', ink },
+    shape: 'frame',
+    shapeColors: { main: brand.wood, accent: brand.sage, light: '#FFFFFF', ink },
   },
 ];
 
@@ -144,35 +152,57 @@ const diyBanner = {
 
 const weeklyAds = [
   {
-    product: 'Paints',
-    deal: '30% off',
-    sub: 'Acrylics, oils and watercolours, all brands',
+    subject: 'Fall Decor',
+    product: 'Fall Florals',
+    deal: '40% off',
+    sub: 'Fall florals, stems, wreaths and garlands',
     ground: '#FFF6E8',
     accent: brand.red,
-    shape: 'palette',
-    shapeColors: { main: brand.wood, accent: brand.red, light: '#FFF3DC', ink },
+    shape: 'leaf',
+    shapeColors: { main: '#C8662E', accent: brand.red, light: '#FFF3DC', ink },
   },
   {
-    product: 'Frames',
-    deal: 'BOGO',
-    sub: 'Buy one ready-made frame, get one free',
-    ground: '#EAF3FF',
-    accent: brand.blue,
-    shape: 'frame',
-    shapeColors: { main: brand.wood, accent: brand.sage, light: '#FFFFFF', ink },
-  },
-  {
+    subject: 'Yarn & Needle Art',
     product: 'Yarn',
-    deal: 'Sale',
-    sub: 'Every weight and colour on sale this week',
+    deal: '$3.99',
+    sub: 'Chunky acrylic yarn skeins, every colour',
     ground: '#FDECEF',
     accent: brand.terracotta,
     shape: 'yarn',
     shapeColors: { main: brand.rose, accent: brand.red, light: '#FFE3EA', ink },
   },
+  {
+    subject: 'Art Supplies',
+    product: 'Canvas',
+    deal: '50% off',
+    sub: 'Stretched canvas multi-packs and paint sets',
+    ground: '#EAF3FF',
+    accent: brand.blue,
+    shape: 'palette',
+    shapeColors: { main: brand.wood, accent: brand.red, light: '#FFF3DC', ink },
+  },
 ];
 
 const tile = (file, body) => ({ file, ...TILE, scale: 1, body });
+
+const subjects = JSON.parse(
+  await readFile(path.join(root, 'content-service/data/picture_subjects.json'), 'utf8'),
+);
+const drawnSubjects = [
+  ...heroes.map((promotion, i) => [`hero-${i + 1}.jpg`, promotion.subject]),
+  ...[...departments, extraDepartment].map((department, i) => [
+    `dept-${i + 1}.jpg`,
+    department.name,
+  ]),
+  ...seasons.map((season, i) => [`seasonal-${i + 1}.jpg`, season.name]),
+  ...banners.map((banner, i) => [`banner-${i + 1}.jpg`, banner.subject]),
+  ...weeklyAds.map((ad, i) => [`weekly-${i + 1}.jpg`, ad.subject]),
+];
+for (const [file, subject] of drawnSubjects) {
+  if (subjects[file] !== subject) {
+    throw new Error(`${file} would show ${subject}; the service's records say ${subjects[file]}.`);
+  }
+}
 
 const jobs = [
   ...densities('assets/CV-Logo-White.png', 175, 18, wordmark()),

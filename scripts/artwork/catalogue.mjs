@@ -21,13 +21,14 @@ export const departments = [
   { file: 'Gift_Cards', name: 'Gift Cards', shape: 'giftCard', color: '#B07A12' },
 ];
 
-export const extraDepartment = { name: 'Glass & Resin Crafts', shape: 'gem', color: '#1D8FB8' };
+// Named as the service's records of the same pictures (content-service/data/picture_subjects.json).
+export const extraDepartment = { name: 'Custom Framing', shape: 'frame', color: '#1D8FB8' };
 
 export const seasons = [
-  { name: 'Spring Florals', shape: 'flower', color: '#E77A8F', accent: '#7FA67A' },
-  { name: 'Easter Crafts', shape: 'egg', color: '#8E7CC3', accent: '#F2C14E' },
-  { name: 'Graduation', shape: 'gradCap', color: '#2F3E5C', accent: '#E9A93B' },
-  { name: 'Summer Fun', shape: 'sunWaves', color: '#0A8FD8', accent: '#2AC1C9' },
-  { name: 'Patriotic', shape: 'starsStripes', color: brand.blue, accent: brand.red },
-  { name: 'Back to Class', shape: 'schoolDesk', color: '#D9673E', accent: '#9AA5B1' },
+  { name: 'Fall Decor', shape: 'leaf', color: '#C8662E', accent: '#E9A93B' },
+  { name: 'Halloween', shape: 'pumpkin', color: '#E07A1F', accent: '#F29A3A' },
+  { name: 'Harvest Table', shape: 'cupcake', color: '#9A6B3F', accent: '#D9673E' },
+  { name: 'Christmas Trees', shape: 'tree', color: '#2E7D4F', accent: brand.red },
+  { name: 'Ornaments', shape: 'ornament', color: brand.red, accent: '#E9A93B' },
+  { name: 'Gift Wrap', shape: 'giftCard', color: brand.plum, accent: '#E9A93B' },
 ];

@@ -196,7 +196,39 @@ const badge = (c) => `
   <path d="M64 140 L52 190 L76 178 L88 196 L96 154 Z M136 140 L148 190 L124 178 L112 196 L104 154 Z" fill="${c.accent}"/>
   <path d="M100 58 l10 22 l24 3 l-18 16 l5 24 l-21 -12 l-21 12 l5 -24 l-18 -16 l24 -3 Z" fill="${c.light}"/>`;
 
+const pumpkin = (c) => `
+  <path d="M96 44 C 96 30, 106 24, 114 22" stroke="${brand.sage}" stroke-width="8" fill="none" stroke-linecap="round"/>
+  <ellipse cx="66" cy="118" rx="42" ry="58" fill="${c.main}"/>
+  <ellipse cx="134" cy="118" rx="42" ry="58" fill="${c.main}"/>
+  <ellipse cx="100" cy="118" rx="40" ry="62" fill="${c.accent}"/>
+  <path d="M100 58 C 92 90, 92 146, 100 178 M66 64 C 54 96, 56 146, 70 172 M134 64 C 146 96, 144 146, 130 172" stroke="${c.ink}" stroke-width="2" opacity="0.25" fill="none"/>`;
+
+const tree = (c) => `
+  <rect x="90" y="160" width="20" height="28" fill="${brand.wood}"/>
+  <path d="M100 20 L146 84 L124 84 L160 128 L134 128 L172 168 L28 168 L66 128 L40 128 L76 84 L54 84 Z" fill="${c.main}"/>
+  <path d="M100 10 l6 12 l13 2 l-10 9 l3 13 l-12 -7 l-12 7 l3 -13 l-10 -9 l13 -2 Z" fill="${brand.mustard}"/>
+  ${[
+    [84, 80],
+    [118, 104],
+    [72, 124],
+    [128, 148],
+    [92, 150],
+  ]
+    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${c.accent}"/>`)
+    .join('')}`;
+
+const ornament = (c) => `
+  <path d="M100 18 L100 46" stroke="${c.ink}" stroke-width="3"/>
+  <rect x="84" y="44" width="32" height="20" rx="4" fill="${brand.mustard}"/>
+  <circle cx="100" cy="122" r="64" fill="${c.main}"/>
+  <path d="M38 112 C 70 96, 130 96, 162 112 M40 138 C 72 154, 128 154, 160 138" stroke="${c.light}" stroke-width="8" fill="none"/>
+  ${[56, 78, 100, 122, 144].map((x) => `<circle cx="${x}" cy="125" r="5" fill="${c.accent}"/>`).join('')}
+  <ellipse cx="76" cy="86" rx="12" ry="7" fill="${c.light}" opacity="0.6" transform="rotate(-30 76 86)"/>`;
+
 export const shapes = {
+  pumpkin,
+  tree,
+  ornament,
   frame,
   scissors,
   spool,

@@ -112,6 +112,7 @@ describe('the typical runs', () => {
       arrange();
       await bloc.add(new FetchLocation('Nowhere'));
       expect(names(states)).toEqual(['StoresEmpty', 'SearchStoreError']);
+      expect((states[1] as SearchStoreError).failure).toBe('placeNotFound');
       expect(analytics.events).toEqual([]);
     },
   );
@@ -125,6 +126,8 @@ describe('the typical runs', () => {
     repository.getStores.mockRejectedValue(new Exception('failed to load stores'));
     await bloc.add(new FetchStores({ latitude: 1, longitude: 2 }));
     expect(names(states)).toEqual(['StoresEmpty', 'Loading', 'SearchStoreError']);
+    // The screen words this apart from a place that does not exist.
+    expect((states[2] as SearchStoreError).failure).toBe('storesUnavailable');
     expect(analytics.events).toEqual([
       { name: 'SearchStoreError', params: { error: '1 - Exception: failed to load stores' } },
     ]);

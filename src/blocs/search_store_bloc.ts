@@ -27,7 +27,11 @@ export class Located {
 export class StoresLoaded {
   constructor(readonly stores: readonly StoreModel[]) {}
 }
-export class SearchStoreError {}
+/** Which step failed: the place lookup, or the store request that followed it. */
+export type SearchStoreFailure = 'placeNotFound' | 'storesUnavailable';
+export class SearchStoreError {
+  constructor(readonly failure: SearchStoreFailure = 'placeNotFound') {}
+}
 export class GeolocateNoPermissions {}
 
 export type SearchStoreState =
@@ -91,7 +95,7 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
       );
     } catch (error) {
       await this.analytics.logEvent('SearchStoreError', { error: `1 - ${failureText(error)}` });
-      emit(new SearchStoreError());
+      emit(new SearchStoreError('storesUnavailable'));
       return;
     }
     emit(new StoresLoaded(stores ?? []));

@@ -83,6 +83,16 @@ describe('SignupBloc over the real repository', () => {
     },
   );
 
+  test("a refusal carries the service's message for the screen; a failed request carries none", async () => {
+    answer = { status: 200, body: '{"Data":null,"Status":"ERR","Message":"Already signed up"}' };
+    const refused = await submit('jane@example.com', '12345', 'Jane');
+    expect((refused[1] as SignupError).message).toBe('Already signed up');
+
+    answer = { status: 500, body: '{"Data":null,"Status":"ERR","Message":"Server trouble"}' };
+    const failed = await submit('jane@example.com', '12345', 'Jane');
+    expect((failed.at(-1) as SignupError).message).toBeUndefined();
+  });
+
   test.each([
     {
       status: 500,

@@ -20,7 +20,10 @@ export type SignupEvent = SubmitButtonPressed | NavigationComplete;
 export class SignupInitial {}
 export class SignupLoading {}
 export class SignupSuccess {}
-export class SignupError {}
+export class SignupError {
+  /** The service's own words when it refused the sign-up. */
+  constructor(readonly message?: string) {}
+}
 
 export type SignupState = SignupInitial | SignupLoading | SignupSuccess | SignupError;
 
@@ -47,7 +50,7 @@ export class SignupBloc extends EventStateMachine<SignupEvent, SignupState> {
         event.firstName,
       );
       // "ERR" is the service refusing the sign-up, not a failure: no analytics event.
-      emit(answer.status === 'ERR' ? new SignupError() : new SignupSuccess());
+      emit(answer.status === 'ERR' ? new SignupError(answer.message) : new SignupSuccess());
     } catch (error) {
       void this.analytics.logEvent('SignupError', { error: failureText(error) });
       emit(new SignupError());

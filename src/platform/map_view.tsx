@@ -10,7 +10,13 @@ function toCamera({ target, zoom, bearing, tilt }: CameraPosition): Camera {
 }
 
 /** Google Maps with the app's fixed settings; the search bar's button stands in for my-location. */
-export function MapView({ initialCamera, markers, onMapCreated, style }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  style,
+  bottomPadding = 0,
+}: MapViewProps) {
   const mapRef = useRef<NativeMapView>(null);
   const [firstCamera] = useState(() => toCamera(initialCamera));
 
@@ -25,6 +31,8 @@ export function MapView({ initialCamera, markers, onMapCreated, style }: MapView
       ref={mapRef}
       style={style}
       provider={PROVIDER_GOOGLE}
+      // Google Maps centres camera moves in the unpadded part.
+      mapPadding={{ top: 0, right: 0, bottom: bottomPadding, left: 0 }}
       initialCamera={firstCamera}
       mapType="standard"
       showsCompass

@@ -46,8 +46,19 @@ function popupContent(marker: MapMarker): HTMLElement {
  * The web build's map: Leaflet over the configured tiles, with vector pins so
  * no marker picture is fetched. Bearing and tilt do not apply to Leaflet.
  */
-export function MapView({ initialCamera, markers, onMapCreated, style }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  style,
+  bottomPadding = 0,
+}: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
+  // Read when a move starts, so a move always uses the sheet's latest height.
+  const padding = useRef(bottomPadding);
+  useEffect(() => {
+    padding.current = bottomPadding;
+  }, [bottomPadding]);
   const [map, setMap] = useState<L.Map>();
   const [created] = useState(() => ({ initialCamera, onMapCreated }));
 
@@ -65,7 +76,17 @@ export function MapView({ initialCamera, markers, onMapCreated, style }: MapView
     resizes.observe(container);
     setMap(leafletMap);
     created.onMapCreated({
-      animateCamera: (camera) => leafletMap.flyTo(centre(camera), camera.zoom, { duration: 0.5 }),
+      animateCamera: (camera) => {
+        const size = leafletMap.getSize();
+        if (size.x === 0 || size.y === 0) {
+          // Hidden behind another screen: a flight would divide by the zero size.
+          leafletMap.setView(centre(camera), camera.zoom, { animate: false });
+          return;
+        }
+        // Leaflet has no camera padding: aim half the covered height below the target instead.
+        const aim = leafletMap.project(centre(camera), camera.zoom).add([0, padding.current / 2]);
+        leafletMap.flyTo(leafletMap.unproject(aim, camera.zoom), camera.zoom, { duration: 0.5 });
+      },
     });
     return () => {
       resizes.disconnect();

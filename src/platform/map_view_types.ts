@@ -29,5 +29,7 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
   /** Called once, when the map is ready to move. */
   readonly onMapCreated: (controller: MapController) => void;
+  /** Height covered at the bottom (by the finder's sheet): camera targets sit in the rest. */
+  readonly bottomPadding?: number;
   readonly style?: StyleProp<ViewStyle>;
 }

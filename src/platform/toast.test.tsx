@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { showConfirmation, ToastHost } from './toast';
+import { showConfirmation, showErrorMessage, ToastHost } from './toast';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -28,4 +28,22 @@ test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
   expect(show).toHaveBeenCalledWith(
     expect.objectContaining({ position: 'bottom', visibilityTime: 5000 }),
   );
+});
+
+test('an error shows as a red card, apart from the black confirmation, and is announced', async () => {
+  jest.useFakeTimers();
+  render(<ToastHost />);
+
+  await act(async () => {
+    showErrorMessage('This email address is already signed up.');
+    jest.advanceTimersByTime(700);
+  });
+
+  const card = screen.getByTestId('error-toast');
+  expect(card).toHaveStyle({ backgroundColor: '#B53315' });
+  expect(card.props.accessibilityRole).toBe('alert');
+  expect(screen.getByText('This email address is already signed up.')).toHaveStyle({
+    color: '#FFFFFF',
+  });
+  expect(screen.queryByTestId('confirmation-toast')).toBeNull();
 });

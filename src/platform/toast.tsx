@@ -2,11 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { cvAppThemeData } from '@/themes/theme';
+
 import type { Confirmation, ToastIcon } from './toast_types';
 
 export type { Confirmation, ToastIcon } from './toast_types';
 
 const CARD = 'confirmationCard';
+const ERROR_CARD = 'errorCard';
 
 /** A confirmation card at the bottom of the screen for 5 seconds. */
 export function showConfirmation(confirmation: Confirmation): void {
@@ -19,6 +22,31 @@ export function showConfirmation(confirmation: Confirmation): void {
   });
 }
 
+/** An error card, red so it is not read as a confirmation, at the bottom for 5 seconds. */
+export function showErrorMessage(text: string): void {
+  Toast.show({
+    type: ERROR_CARD,
+    text1: text,
+    props: { icon: 'error-outline' },
+    position: 'bottom',
+    visibilityTime: 5000,
+  });
+}
+
+function ErrorCard({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      style={[styles.card, styles.errorCard]}
+      testID="error-toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
+      <MaterialIcons name="error-outline" size={28} color="#FFFFFF" />
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
 function ConfirmationCard({ text1, props }: ToastConfigParams<{ icon: ToastIcon }>) {
   return (
     <View style={styles.card} testID="confirmation-toast">
@@ -28,7 +56,10 @@ function ConfirmationCard({ text1, props }: ToastConfigParams<{ icon: ToastIcon 
   );
 }
 
-const toastConfig: ToastConfig = { [CARD]: (params) => <ConfirmationCard {...params} /> };
+const toastConfig: ToastConfig = {
+  [CARD]: (params) => <ConfirmationCard {...params} />,
+  [ERROR_CARD]: (params) => <ErrorCard {...params} />,
+};
 
 /** Mount once, above the navigation tree. */
 export function ToastHost() {
@@ -53,5 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#000000',
   },
+  errorCard: { backgroundColor: cvAppThemeData.errorColor },
   text: { flexShrink: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
 });

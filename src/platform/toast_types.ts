@@ -1,5 +1,5 @@
 /** The MaterialIcons glyphs a confirmation card can carry. */
-export type ToastIcon = 'mark-email-unread' | 'assignment';
+export type ToastIcon = 'mark-email-unread' | 'assignment' | 'error-outline';
 
 export interface Confirmation {
   readonly icon: ToastIcon;

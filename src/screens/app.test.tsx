@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FeedbackOutbox } from '@/cv_common/repositories/feedback_outbox';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
 import { renderApp } from '@test/render';
@@ -39,4 +40,15 @@ test('logs app_open once and drops its connectivity subscription when it goes aw
   expect(fakeAnalytics.eventsNamed('app_open')).toHaveLength(1);
   unmount();
   expect(fakeConnectivity.listenerCount).toBe(0);
+});
+
+test('kept feedback is sent again at start and whenever a connection returns', async () => {
+  const deliver = jest.spyOn(FeedbackOutbox.prototype, 'deliverPending');
+  renderApp();
+  await waitFor(() => expect(fakeAnalytics.screens.length).toBeGreaterThan(1));
+  expect(deliver).toHaveBeenCalledTimes(1);
+  await act(async () => fakeConnectivity.emit('none'));
+  expect(deliver).toHaveBeenCalledTimes(1);
+  await act(async () => fakeConnectivity.emit('mobile'));
+  expect(deliver).toHaveBeenCalledTimes(2);
 });

@@ -9,6 +9,7 @@ import { getAnalytics } from '@/platform/analytics';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
 import { Navigation } from '@/screens/navigation';
+import { useFeedbackDelivery } from '@/screens/hooks/use_feedback_delivery';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
 import { cvNavigationTheme } from '@/themes/theme';
 
@@ -23,6 +24,7 @@ export function App({ repository }: AppProps) {
   const [analytics] = useState(getAnalytics);
   const [routeObserver] = useState(() => new AnalyticsRouteObserver(analytics));
   const navigationRef = useNavigationContainerRef();
+  useFeedbackDelivery(repository);
 
   useEffect(
     () => onConnectivityChanged((result) => console.log(`connectivity changed: ${result}`)),
@@ -51,4 +53,6 @@ export function App({ repository }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped so that nothing parked off screen (the hidden toast, a sheet's lower part)
+// makes the web page taller than its window, which would let the whole app scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -43,17 +43,18 @@ describe('AppFeedback', () => {
 
   test.each(['  Love the store finder!\n', '   '])(
     'sends %j exactly as typed, closes at once and confirms, before the post answers',
-    (text) => {
+    async (text) => {
       const { repository, analytics, navigation } = renderFeedback(
         () => new Promise<number>(() => {}),
       );
       fireEvent.changeText(field(), text);
       submit();
       expect(analytics.events).toEqual([{ name: 'AppFeedback' }]);
-      expect(repository.postFeedback).toHaveBeenCalledWith(text);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: 'Feedback Submitted!' }]);
       expect(screen.queryByText(EMPTY_FEEDBACK)).toBeNull();
+      await act(async () => {});
+      expect(repository.postFeedback).toHaveBeenCalledWith(text);
     },
   );
 
@@ -68,13 +69,40 @@ describe('AppFeedback', () => {
     expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: 'Feedback Submitted!' }]);
   });
 
-  test('the field takes at most 2000 characters and counts them', () => {
+  test('the field takes at most 2000 characters and counts them, in the error colour at the limit', () => {
     renderFeedback();
     expect(field().props.maxLength).toBe(2000);
     expect(screen.getByText('0/2000')).toBeTruthy();
     fireEvent.changeText(field(), 'abc');
-    expect(screen.getByText('3/2000')).toBeTruthy();
+    expect(screen.getByText('3/2000')).not.toHaveStyle({ color: '#B53315' });
+    fireEvent.changeText(field(), 'x'.repeat(1999));
+    expect(screen.getByText('1999/2000')).not.toHaveStyle({ color: '#B53315' });
+    fireEvent.changeText(field(), 'x'.repeat(2000));
+    expect(screen.getByText('2000/2000')).toHaveStyle({ color: '#B53315' });
     expect(field().props.placeholder).toBe('Enter feedback here...');
     expect(field().props.returnKeyType).toBe('done');
+  });
+
+  test('the empty-field message goes as soon as text is typed', () => {
+    renderFeedback();
+    submit();
+    expect(screen.getByText(EMPTY_FEEDBACK)).toBeTruthy();
+    fireEvent.changeText(field(), 'a');
+    expect(screen.queryByText(EMPTY_FEEDBACK)).toBeNull();
+  });
+
+  test('the field grows with its text up to 12 lines, then scrolls', () => {
+    renderFeedback();
+    const grow = (height: number) =>
+      fireEvent(field(), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height } },
+      });
+    expect(field()).toHaveStyle({ height: 44 });
+    grow(124);
+    expect(field()).toHaveStyle({ height: 124 });
+    grow(2000);
+    // 12 lines of 20 and the padding.
+    expect(field()).toHaveStyle({ height: 264 });
+    expect(field().props.scrollEnabled).toBe(true);
   });
 });

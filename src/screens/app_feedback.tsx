@@ -12,6 +12,9 @@ export const EMPTY_FEEDBACK = 'Feedback field cannot be empty';
 const MAX_LINES = 12;
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 12;
+// Heights with the padding, as the field reports its content size.
+const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING;
+const MAX_FIELD_HEIGHT = MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING;
 
 const PARAGRAPH =
   'Please give us your feedback. We want to make sure your voice is heard. If we can make this application ' +
@@ -27,14 +30,24 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   const [feedback, setFeedback] = useState('');
   // Shown from the last submit until the next one, as the form checks only on submit.
   const [error, setError] = useState<string | undefined>(undefined);
+  // The field grows with its text up to 12 lines, then scrolls.
+  const [contentHeight, setContentHeight] = useState(MIN_FIELD_HEIGHT);
+  const fieldHeight = Math.min(MAX_FIELD_HEIGHT, Math.max(MIN_FIELD_HEIGHT, contentHeight));
+  const atLimit = feedback.length >= FEEDBACK_MAX_LENGTH;
+
+  const changeFeedback = (text: string) => {
+    setFeedback(text);
+    // The empty-field message no longer holds once there is text.
+    if (text !== '') setError(undefined);
+  };
 
   const submit = () => {
     const problem = validateFeedback(feedback);
     setError(problem);
     if (problem) return;
     void analytics.logEvent('AppFeedback');
-    // The shopper is never told how the post went, offline included.
-    repository.postFeedback(feedback).catch(() => {});
+    // Kept until the service accepts it, so the confirmation below holds even offline.
+    void repository.feedbackOutbox.send(feedback);
     navigation.goBack();
     showConfirmation({ icon: 'assignment', text: 'Feedback Submitted!' });
   };
@@ -52,18 +65,23 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
       <TextInput
         accessibilityLabel="Feedback"
         value={feedback}
-        onChangeText={setFeedback}
+        onChangeText={changeFeedback}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder="Enter feedback here..."
         maxLength={FEEDBACK_MAX_LENGTH}
         multiline
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         textAlignVertical="top"
-        style={[styles.field, error !== undefined && styles.fieldInError]}
+        scrollEnabled
+        style={[styles.field, { height: fieldHeight }, error !== undefined && styles.fieldInError]}
       />
       <View style={styles.helperRow}>
         <Text style={styles.error}>{error ?? ''}</Text>
-        <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+        <Text
+          testID="feedback-counter"
+          style={[styles.counter, atLimit && styles.counterAtLimit]}
+        >{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -89,8 +107,6 @@ const styles = StyleSheet.create({
     padding: FIELD_PADDING,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    minHeight: LINE_HEIGHT + 2 * FIELD_PADDING,
-    maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING,
   },
   fieldInError: { borderColor: cvAppThemeData.errorColor },
   helperRow: {
@@ -101,6 +117,7 @@ const styles = StyleSheet.create({
   },
   error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
   counter: { color: '#757575', fontSize: 12 },
+  counterAtLimit: { color: cvAppThemeData.errorColor, fontWeight: '700' },
   submit: {
     marginTop: 16,
     minHeight: 36,

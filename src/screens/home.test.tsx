@@ -158,7 +158,7 @@ describe('refreshing', () => {
 });
 
 describe('the hero carousel', () => {
-  test('shows every slide of a load in which one passed, with as many dots', async () => {
+  test('shows every slide of a load in which one passed, with as many dots, the failed ones with the fallback picture', async () => {
     const repository = offlineHomeRepository();
     repository.getHero.mockResolvedValue(
       heroOf(slide('one', false), slide('two', true), slide('three', false)),
@@ -170,6 +170,11 @@ describe('the hero carousel', () => {
       expect(screen.getAllByLabelText(label, hidden).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(3);
+    // The failed slides show the built-in hero picture instead of an empty panel.
+    const picture = (label: string) => shownPicture(screen.getAllByLabelText(label, hidden)[0]!);
+    expect(picture('Promotion 1 of 3')).toEqual(asset('assets/HomePageAd.jpg'));
+    expect(picture('Promotion 2 of 3')).toEqual({ uri: `${shop}/two.jpg` });
+    expect(picture('Promotion 3 of 3')).toEqual(asset('assets/HomePageAd.jpg'));
     expect(screen.getByTestId('hero-dot-current')).toHaveStyle({
       backgroundColor: cvTextTheme.headlineSmall.color,
     });

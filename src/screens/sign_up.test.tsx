@@ -107,10 +107,20 @@ describe('SignUp', () => {
 
   test.each([
     {
-      name: '"ERR" from the service',
+      name: '"ERR" with a message from the service',
       stub: (repository: FakeRepository) =>
-        repository.submitEmail.mockResolvedValue(new Signup({ status: 'ERR' })),
+        repository.submitEmail.mockResolvedValue(
+          new Signup({ status: 'ERR', message: 'This email address is already signed up.' }),
+        ),
       signupErrorEvents: [],
+      toast: 'This email address is already signed up.',
+    },
+    {
+      name: '"ERR" without a message',
+      stub: (repository: FakeRepository) =>
+        repository.submitEmail.mockResolvedValue(new Signup({ status: 'ERR', message: ' ' })),
+      signupErrorEvents: [],
+      toast: SIGNUP_ERROR_MESSAGE,
     },
     {
       name: 'a failed request',
@@ -119,10 +129,11 @@ describe('SignUp', () => {
       signupErrorEvents: [
         { name: 'SignupError', params: { error: 'Exception: error posting email sign up' } },
       ],
+      toast: SIGNUP_ERROR_MESSAGE,
     },
   ])(
-    '$name keeps the typed values, logs "show_error" and shows no toast',
-    async ({ stub, signupErrorEvents }) => {
+    '$name keeps the typed values, logs "show_error" and shows the error toast once per 10 s',
+    async ({ stub, signupErrorEvents, toast }) => {
       const repository = new FakeRepository();
       stub(repository);
       const analytics = new FakeAnalytics();
@@ -140,10 +151,13 @@ describe('SignUp', () => {
       expect(fieldValues()).toEqual(['jane@example.com', '12345-6789', 'Jane']);
       expect(analytics.eventsNamed('SignupError')).toEqual(signupErrorEvents);
       expect(fakeToast.shown).toEqual([]);
+      expect(fakeToast.errors).toEqual([toast]);
 
-      // The form is idle again: a second try is sent.
+      // The form is idle again: a second try is sent, and its error is not due yet.
       pressSubmit();
-      await waitFor(() => expect(repository.submitEmail).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(analytics.eventsNamed('show_error')).toHaveLength(2));
+      expect(repository.submitEmail).toHaveBeenCalledTimes(2);
+      expect(fakeToast.errors).toEqual([toast]);
     },
   );
 });

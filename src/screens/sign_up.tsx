@@ -14,7 +14,7 @@ import {
   validateSignupForm,
   type SignupFieldMessages,
 } from '@/models/signup_validation';
-import { showConfirmation } from '@/platform/toast';
+import { showConfirmation, showErrorMessage } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
@@ -26,6 +26,10 @@ import { SignUpForm, type SignupFormValues } from './sign_up/sign_up_form';
 export const SIGNUP_ERROR_MESSAGE =
   'There was an error during the sign up process. Please try again later.';
 export const SIGNUP_CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text;
+}
 
 const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
 
@@ -47,8 +51,8 @@ export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
         void signupBloc.add(new NavigationComplete());
       });
     } else if (next instanceof SignupError) {
-      // The typed values stay for another try.
-      showError();
+      // The typed values stay for another try; a due message is shown, in the service's words if any.
+      if (showError()) showErrorMessage(nonEmpty(next.message) ?? SIGNUP_ERROR_MESSAGE);
       void signupBloc.add(new NavigationComplete());
     }
   });

@@ -8,6 +8,7 @@ import {
   SearchStoreError,
   type SearchStoreState,
   StoresEmpty,
+  StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
@@ -21,6 +22,8 @@ import {
   EMPTY_RESULTS_TEXT,
   LOCATION_HINT_TEXT,
   LOCATION_HINT_TITLE,
+  STORES_UNAVAILABLE_TEXT,
+  TRY_AGAIN,
 } from './store_finder/list_messages';
 import { SEARCH_HINT } from './store_finder/search_bar';
 
@@ -79,36 +82,59 @@ async function search(text: string) {
   await settle();
 }
 
+function renderLoader(state: SearchStoreState, locationHint = false, onRetry = jest.fn()) {
+  render(
+    <StoreLoader
+      state={state}
+      locationHint={locationHint}
+      selectedIndex={0}
+      onSelect={jest.fn()}
+      onOpen={jest.fn()}
+      onRetry={onRetry}
+    />,
+  );
+}
+
 describe('StoreLoader shows, for each state', () => {
   test.each<[string, SearchStoreState, boolean, string]>([
     ['StoresEmpty', new StoresEmpty(), false, EMPTY_RESULTS_TEXT],
+    ['StoresEmpty after a missing permission', new StoresEmpty(), true, LOCATION_HINT_TITLE],
     ['Located', new Located({ latitude: 1, longitude: 2 }), false, EMPTY_RESULTS_TEXT],
-    ['SearchStoreError', new SearchStoreError(), false, EMPTY_RESULTS_TEXT],
+    ['a place not found', new SearchStoreError('placeNotFound'), false, EMPTY_RESULTS_TEXT],
+    ['a place with no store near it', new StoresLoaded([]), false, EMPTY_RESULTS_TEXT],
+    [
+      'a failed store request',
+      new SearchStoreError('storesUnavailable'),
+      false,
+      STORES_UNAVAILABLE_TEXT,
+    ],
     ['GeolocateNoPermissions', new GeolocateNoPermissions(), false, LOCATION_HINT_TITLE],
     ['Loading after a failed position request', new Loading(), true, LOCATION_HINT_TITLE],
-  ])('%s', (_label, state, stalled, text) => {
-    render(<StoreLoader state={state} stalled={stalled} onSelect={jest.fn()} onOpen={jest.fn()} />);
+  ])('%s', (_label, state, locationHint, text) => {
+    renderLoader(state, locationHint);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('stores-loading')).toBeNull();
   });
 
+  test('only a failed store request offers "Try again", which asks for a retry', () => {
+    const onRetry = jest.fn();
+    renderLoader(new SearchStoreError('storesUnavailable'), false, onRetry);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(STORES_UNAVAILABLE_TEXT).toBe("Stores can't be loaded right now.");
+    screen.unmount();
+    renderLoader(new SearchStoreError('placeNotFound'));
+    expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
+  });
+
   test('Loading: the spinner alone', () => {
-    render(
-      <StoreLoader state={new Loading()} stalled={false} onSelect={jest.fn()} onOpen={jest.fn()} />,
-    );
+    renderLoader(new Loading());
     expect(screen.getByTestId('stores-loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
   });
 
   test('the location hint in its exact words', () => {
-    render(
-      <StoreLoader
-        state={new GeolocateNoPermissions()}
-        stalled={false}
-        onSelect={jest.fn()}
-        onOpen={jest.fn()}
-      />,
-    );
+    renderLoader(new GeolocateNoPermissions());
     expect(screen.getByText(`${LOCATION_HINT_TITLE}\n${LOCATION_HINT_TEXT}`)).toBeTruthy();
     expect(LOCATION_HINT_TITLE).toBe('Share your location in Settings');
     expect(LOCATION_HINT_TEXT).toBe('or use the textbox above to Search by City, State or Zip.');
@@ -117,11 +143,12 @@ describe('StoreLoader shows, for each state', () => {
 });
 
 describe('StoreFinder', () => {
-  test('without permission: empty results after the hint, the map over Oklahoma at zoom 4, no markers', async () => {
+  test('without permission: the location hint stays, the map over Oklahoma at zoom 4, no markers', async () => {
     fakeLocation.setPermission('deniedForever');
     const { repository } = open();
     await settle();
-    expect(screen.getByText(EMPTY_RESULTS_TEXT)).toBeTruthy();
+    expect(screen.getByText(LOCATION_HINT_TITLE)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
     expect(fakeMap.createdWith).toEqual([
       { target: { latitude: 35.4676, longitude: -97.5164 }, zoom: 4, bearing: 0, tilt: 0 },
     ]);
@@ -202,6 +229,46 @@ describe('StoreFinder', () => {
     expect(screen.getByText(EMPTY_RESULTS_TEXT)).toBeTruthy();
   });
 
+  test('a failed store request says so apart from "not found"; "Try again" repeats it for the same place', async () => {
+    const { repository } = open(new Error('failed to load stores'));
+    await settle();
+    expect(screen.getByText(STORES_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
+    repository.getStores.mockResolvedValue([NORMAN]);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await settle();
+    expect(repository.getStores).toHaveBeenCalledTimes(2);
+    expect(repository.getStores).toHaveBeenLastCalledWith(35.2226, -97.4395);
+    expect(screen.getByText('2200 W Main St')).toBeTruthy();
+  });
+
+  test('the selected row is marked; the map keeps the store above the part the sheet covers', async () => {
+    open();
+    await settle();
+    act(() => {
+      fireEvent(screen.getByTestId('store-finder'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+    });
+    await settle();
+    expect(fakeMap.bottomPadding).toBe(400);
+    const numberBlock = (number: string) =>
+      screen.getByLabelText(`Show store ${number} on the map`);
+    expect(numberBlock('101')).toBeSelected();
+    fireEvent.press(screen.getByText('102'));
+    await settle();
+    expect(numberBlock('101')).not.toBeSelected();
+    expect(numberBlock('102')).toBeSelected();
+
+    // A new stop changes the padding and aims the map at the selected store again.
+    const moves = fakeMap.cameraMoves.length;
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+    await settle();
+    expect(fakeMap.bottomPadding).toBe(200);
+    expect(fakeMap.cameraMoves.length).toBe(moves + 1);
+    expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.3395, longitude: -97.4867 });
+  });
+
   test("the number block moves the map to its store without opening it; the address opens the store's page", async () => {
     const { navigation } = open();
     await settle();
@@ -244,7 +311,7 @@ describe('StoreFinder', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  test('a search with no stores shows an empty list, no markers, and leaves the map where it was', async () => {
+  test('a search with no stores says so, shows no markers, and leaves the map where it was', async () => {
     const { repository } = open();
     await settle();
     repository.getStores.mockResolvedValue([]);
@@ -255,7 +322,7 @@ describe('StoreFinder', () => {
     fireEvent(searchField(), 'submitEditing');
     await settle();
     expect(screen.queryByText('2200 W Main St')).toBeNull();
-    expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
+    expect(screen.getByText(EMPTY_RESULTS_TEXT)).toBeTruthy();
     expect(fakeMap.markers).toEqual([]);
     expect(fakeMap.cameraMoves.length).toBe(moves);
   });

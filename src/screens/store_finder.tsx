@@ -1,6 +1,6 @@
 import BottomSheet, { useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import {
   FetchLocation,
@@ -11,14 +11,20 @@ import {
   Loading,
   Located,
   SearchStoreBloc,
+  SearchStoreError,
   type SearchStoreState,
+  StoresEmpty,
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
-import { EmptyResults, LocationHint } from '@/screens/store_finder/list_messages';
+import {
+  EmptyResults,
+  LocationHint,
+  StoresUnavailable,
+} from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
 import type { SearchField } from '@/screens/store_finder/search_field';
 import { SheetHandle } from '@/screens/store_finder/sheet_handle';
@@ -31,6 +37,8 @@ import {
 } from '@/screens/store_finder/store_map_rules';
 
 const SNAP_POINTS = ['25%', '50%', '90%'];
+// The share of the screen each stop covers, for the map's padding.
+const STOP_FRACTIONS = [0.25, 0.5, 0.9];
 const HALF_STOP = 1;
 const SHEET_MOVE_MS = 200;
 
@@ -50,9 +58,16 @@ function deferredController() {
 export function StoreFinder({ navigation, repository, analytics }: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
   const state = useMachineState(bloc);
-  // Neither the selection nor the last non-empty list is drawn: they only aim the map.
+  // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
+  const [selectedRow, setSelectedRow] = useState(0);
   const lastStores = useRef<readonly StoreModel[]>([]);
+  // Where the last search was, for "Try again" after the store request failed.
+  const lastCoordinate = useRef<Located['coordinate']>(undefined);
+  // The machine clears a missing permission to StoresEmpty; the hint stays until the next search.
+  const [noPermission, setNoPermission] = useState(false);
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [sheetStop, setSheetStop] = useState(HALF_STOP);
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   // The Loading state left behind by a permission or position request that failed.
@@ -84,8 +99,12 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   useMachineListener(bloc, (next) => {
     if (next instanceof Located) {
       selectedStoreIndex.current = 0;
+      setSelectedRow(0);
+      setNoPermission(false);
+      lastCoordinate.current = next.coordinate;
       void bloc.add(new FetchStores(next.coordinate));
     } else if (next instanceof GeolocateNoPermissions) {
+      setNoPermission(true);
       void bloc.add(new GeolocateClearState());
     } else if (next instanceof StoresLoaded && next.stores.length > 0) {
       lastStores.current = next.stores;
@@ -116,8 +135,24 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   const selectStore = (index: number) => {
     if (lastStores.current.length === 0) return;
     selectedStoreIndex.current = index;
+    setSelectedRow(index);
     recentre(index);
   };
+
+  const retry = () => {
+    const coordinate = lastCoordinate.current;
+    if (coordinate !== undefined) void bloc.add(new FetchStores(coordinate));
+  };
+
+  // The part of the map under the sheet; the selected store is kept above it.
+  const coveredHeight = screenHeight * (STOP_FRACTIONS[sheetStop] ?? 0);
+  const recentreOnPadding = useRef(recentre);
+  useEffect(() => {
+    recentreOnPadding.current = recentre;
+  });
+  useEffect(() => {
+    recentreOnPadding.current(selectedStoreIndex.current);
+  }, [coveredHeight]);
 
   const changeText = (text: string) => {
     setSearchText(text);
@@ -132,6 +167,7 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   const submit = () => {
     if (searchText.trim() === '') return;
     setIsSearching(false);
+    setNoPermission(false);
     void analytics.logEvent('search', { search_term: searchText });
     void bloc.add(new FetchLocation(searchText));
   };
@@ -159,12 +195,21 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   };
 
   return (
-    <View style={styles.screen}>
+    <View
+      style={styles.screen}
+      testID="store-finder"
+      onLayout={(event: LayoutChangeEvent) => {
+        // A covered screen can report no height; the sheet keeps its share of the last real one.
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) setScreenHeight(height);
+      }}
+    >
       <MapView
         style={StyleSheet.absoluteFill}
         initialCamera={initialCamera(shownStores)}
         markers={markers}
         onMapCreated={mapController.resolve}
+        bottomPadding={coveredHeight}
       />
       <BottomSheet
         ref={sheetRef}
@@ -175,8 +220,12 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
         handleComponent={SheetHandle}
         onChange={(index) => {
           sheetIndex.current = index;
+          if (index >= 0) setSheetStop(index);
         }}
-        keyboardBehavior="extend"
+        // The keyboard lifts the sheet only by its own height and gives the stop back on blur.
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
       >
         <SearchBar
           inputRef={searchFieldRef}
@@ -193,9 +242,11 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
         <View style={styles.listArea}>
           <StoreLoader
             state={state}
-            stalled={state === stalledState}
+            locationHint={state === stalledState || (noPermission && state instanceof StoresEmpty)}
+            selectedIndex={selectedRow}
             onSelect={selectStore}
             onOpen={openStore}
+            onRetry={retry}
           />
         </View>
       </BottomSheet>
@@ -205,14 +256,25 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
 
 export interface StoreLoaderProps {
   readonly state: SearchStoreState;
-  readonly stalled: boolean;
+  /** No permission, or the position could not be read: point at the text search. */
+  readonly locationHint: boolean;
+  readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
   readonly onOpen: (store: StoreModel) => void;
+  /** Repeats the last store request. */
+  readonly onRetry: () => void;
 }
 
-/** `_storeLoader`: the list area's content for the machine's state. */
-export function StoreLoader({ state, stalled, onSelect, onOpen }: StoreLoaderProps) {
-  if (state instanceof GeolocateNoPermissions || stalled) return <LocationHint />;
+/** `_storeLoader`: the list area's content for the machine's state; never blank. */
+export function StoreLoader({
+  state,
+  locationHint,
+  selectedIndex,
+  onSelect,
+  onOpen,
+  onRetry,
+}: StoreLoaderProps) {
+  if (state instanceof GeolocateNoPermissions || locationHint) return <LocationHint />;
   if (state instanceof Loading) {
     return (
       <View style={styles.centred}>
@@ -220,8 +282,19 @@ export function StoreLoader({ state, stalled, onSelect, onOpen }: StoreLoaderPro
       </View>
     );
   }
-  if (state instanceof StoresLoaded)
-    return <StoreList stores={state.stores} onSelect={onSelect} onOpen={onOpen} />;
+  if (state instanceof StoresLoaded && state.stores.length > 0) {
+    return (
+      <StoreList
+        stores={state.stores}
+        selectedIndex={selectedIndex}
+        onSelect={onSelect}
+        onOpen={onOpen}
+      />
+    );
+  }
+  if (state instanceof SearchStoreError && state.failure === 'storesUnavailable') {
+    return <StoresUnavailable onRetry={onRetry} />;
+  }
   return <EmptyResults />;
 }
 

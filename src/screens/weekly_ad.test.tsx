@@ -138,6 +138,14 @@ describe('WeeklyAdPage', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('links are links: their role and name, focusable, 48 tall, in a colour readable on white', async () => {
+    renderPage(repositoryAnswering(adHtml));
+    const link = await screen.findByRole('link', { name: 'Shop yarn' });
+    expect(link.props.focusable).toBe(true);
+    expect(link).toHaveStyle({ minHeight: 48 });
+    expect(screen.getByText('Shop yarn')).toHaveStyle({ color: '#0066CC' });
+  });
+
   test('a failed load logs "show_error" and shows the error page, which a pull reloads past the cache', async () => {
     const analytics = new FakeAnalytics();
     const repository = new FakeRepository();

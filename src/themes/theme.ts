@@ -37,6 +37,8 @@ export const cvAppThemeData = {
     onSurface: '#000000',
   },
   highlightColor: '#009BFF',
+  /** Text links: 5.6:1 on white, where the highlight colour reaches only 2.9:1. */
+  linkColor: '#0066CC',
   errorColor: '#B53315',
   backgroundColor: '#EDEDED',
   dialogBackgroundColor: '#999999',

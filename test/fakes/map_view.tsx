@@ -16,6 +16,8 @@ export const fakeMap = {
   createdWith: [] as CameraPosition[],
   /** Every animateCamera call, in order. */
   cameraMoves: [] as CameraPosition[],
+  /** The bottom padding of the latest render. */
+  bottomPadding: 0,
   /** The markers of the latest render. */
   markers: [] as readonly MapMarker[],
   get lastMove(): CameraPosition | undefined {
@@ -24,7 +26,13 @@ export const fakeMap = {
 };
 
 /** Stands in for the map: each marker's info window is a pressable "map-marker-<id>". */
-export function MapView({ initialCamera, markers, onMapCreated, style }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  style,
+  bottomPadding = 0,
+}: MapViewProps) {
   const [created] = useState(() => ({ initialCamera, onMapCreated }));
 
   useEffect(() => {
@@ -35,6 +43,10 @@ export function MapView({ initialCamera, markers, onMapCreated, style }: MapView
   useEffect(() => {
     fakeMap.markers = markers;
   }, [markers]);
+
+  useEffect(() => {
+    fakeMap.bottomPadding = bottomPadding;
+  }, [bottomPadding]);
 
   return (
     <View testID="map" style={style}>
@@ -56,4 +68,5 @@ registerFakeReset(() => {
   fakeMap.createdWith.length = 0;
   fakeMap.cameraMoves.length = 0;
   fakeMap.markers = [];
+  fakeMap.bottomPadding = 0;
 });

@@ -6,10 +6,16 @@ export type { Confirmation, ToastIcon } from '../../src/platform/toast_types';
 export const fakeToast = {
   /** Confirmations shown, in order. */
   shown: [] as Confirmation[],
+  /** Error messages shown, in order. */
+  errors: [] as string[],
 };
 
 export function showConfirmation(confirmation: Confirmation): void {
   fakeToast.shown.push(confirmation);
+}
+
+export function showErrorMessage(text: string): void {
+  fakeToast.errors.push(text);
 }
 
 export function ToastHost() {
@@ -18,4 +24,5 @@ export function ToastHost() {
 
 registerFakeReset(() => {
   fakeToast.shown.length = 0;
+  fakeToast.errors.length = 0;
 });

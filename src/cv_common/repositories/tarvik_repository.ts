@@ -8,6 +8,7 @@ import type { Signup } from '../models/sign_up';
 import type { StoreModel } from '../models/store';
 import type { StoreDetails } from '../models/store_hours';
 import { WeeklyAd, weeklyAdDataType } from '../models/weekly_ad';
+import { FeedbackOutbox } from './feedback_outbox';
 import type { LocalDB } from './local_db';
 import type { TarvikApiClient } from './tarvik_api';
 
@@ -32,6 +33,12 @@ export class TarvikRepository {
     readonly apiClient: TarvikApiClient,
     readonly db: LocalDB,
   ) {}
+
+  /** Feedback kept in the cache database until the service has accepted it. */
+  readonly feedbackOutbox = new FeedbackOutbox(
+    () => this.db.localDB,
+    (message) => this.postFeedback(message),
+  );
 
   getHero(forceLoad: boolean): Promise<HeroModel> {
     return this.cacheFirst(forceLoad, {

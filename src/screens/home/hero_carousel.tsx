@@ -10,6 +10,7 @@ import { promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const FALLBACK_HERO = 'assets/HomePageAd@2x.jpg';
 
 export interface HeroSectionProps {
   readonly heroImages: HeroImage[];
@@ -28,7 +29,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
     return (
       <PictureButton
         testID="fallback-hero"
-        picture={{ asset: 'assets/HomePageAd@2x.jpg' }}
+        picture={{ asset: FALLBACK_HERO }}
         label="Corvella promotions"
         style={{ width, height }}
       />
@@ -55,7 +56,8 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
         renderItem={({ item, index }) => (
           <PictureButton
             testID={`hero-slide-${index}`}
-            picture={{ network: item.imagePathUrl }}
+            // A slide whose check failed keeps its place, tap and dot, with the built-in picture.
+            picture={item.isValid ? { network: item.imagePathUrl } : { asset: FALLBACK_HERO }}
             label={`Promotion ${index + 1} of ${heroImages.length}`}
             onPress={onSlidePress(item)}
             style={{ width, height }}

@@ -1,14 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 export const EMPTY_RESULTS_TEXT = "We couldn't find what you're looking for.";
 export const LOCATION_HINT_TITLE = 'Share your location in Settings';
 export const LOCATION_HINT_TEXT = 'or use the textbox above to Search by City, State or Zip.';
+export const STORES_UNAVAILABLE_TEXT = "Stores can't be loaded right now.";
+export const TRY_AGAIN = 'Try again';
 
-/** `_emptyResults`: no place, no stores, or nothing searched yet. */
+/** `_emptyResults`: no such place, or no store near it. */
 export function EmptyResults() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
@@ -37,10 +39,37 @@ export function LocationHint() {
   );
 }
 
+/** The store request failed: unlike a place that does not exist, trying again may help. */
+export function StoresUnavailable({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.unavailable} accessibilityRole="alert">
+        {STORES_UNAVAILABLE_TEXT}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </BottomSheetScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   empty: { ...cvTextTheme.displayMedium, fontStyle: 'italic', textAlign: 'center' },
   hint: { alignItems: 'center' },
   hintText: { ...cvTextTheme.displayMedium, textAlign: 'center', marginTop: 8 },
   hintTitle: { fontWeight: '700', fontStyle: 'italic' },
+  unavailable: { ...cvTextTheme.displayMedium, textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 120,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cvAppThemeData.primaryColor,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

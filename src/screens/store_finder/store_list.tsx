@@ -8,6 +8,7 @@ import { StoreRow } from './store_row';
 
 export interface StoreListProps {
   readonly stores: readonly StoreModel[];
+  readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
   readonly onOpen: (store: StoreModel) => void;
 }
@@ -16,13 +17,19 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-export function StoreList({ stores, onSelect, onOpen }: StoreListProps) {
+export function StoreList({ stores, selectedIndex, onSelect, onOpen }: StoreListProps) {
   return (
     <BottomSheetFlatList
       data={stores}
+      extraData={selectedIndex}
       keyExtractor={(store: StoreModel, index: number) => `${store.storeNumber ?? ''}-${index}`}
       renderItem={({ item, index }: { item: StoreModel; index: number }) => (
-        <StoreRow store={item} onSelect={() => onSelect(index)} onOpen={() => onOpen(item)} />
+        <StoreRow
+          store={item}
+          selected={index === selectedIndex}
+          onSelect={() => onSelect(index)}
+          onOpen={() => onOpen(item)}
+        />
       )}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={<View style={styles.footer} />}

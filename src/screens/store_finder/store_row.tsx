@@ -9,6 +9,8 @@ import { opensStorePage } from './store_map_rules';
 
 export interface StoreRowProps {
   readonly store: StoreModel;
+  /** The store the map is centred on. */
+  readonly selected: boolean;
   /** The number block: centre the map on this store. */
   readonly onSelect: () => void;
   /** The rest of the row: open the store page. */
@@ -19,13 +21,13 @@ function cityLine(store: StoreModel): string {
   return `${store.city ?? ''}, ${store.state ?? ''} ${store.zipCode ?? ''}`;
 }
 
-export function StoreRow({ store, onSelect, onOpen }: StoreRowProps) {
+export function StoreRow({ store, selected, onSelect, onOpen }: StoreRowProps) {
   const { width } = useWindowDimensions();
   const opens = opensStorePage(store);
   const contactLine = opens ? formatPhoneNumber(store.phoneNumber) : (store.statusLabel ?? '');
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, selected && styles.selectedRow]}
       onPress={opens ? onOpen : undefined}
       accessibilityRole={opens ? 'button' : undefined}
       testID={`store-row-${store.storeNumber}`}
@@ -33,6 +35,7 @@ export function StoreRow({ store, onSelect, onOpen }: StoreRowProps) {
       <Pressable
         style={[styles.centred, { width: width / 5 }]}
         onPress={onSelect}
+        aria-selected={selected}
         accessibilityLabel={`Show store ${store.storeNumber ?? ''} on the map`}
       >
         <Text style={styles.caption}>store</Text>
@@ -62,6 +65,11 @@ export function StoreRow({ store, onSelect, onOpen }: StoreRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 70, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  selectedRow: {
+    backgroundColor: '#E5F5FF',
+    borderLeftWidth: 4,
+    borderLeftColor: cvAppThemeData.primaryColor,
+  },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   caption: { ...cvTextTheme.displayMedium, fontSize: 12 },
   number: { ...cvTextTheme.labelLarge, fontSize: 20 },

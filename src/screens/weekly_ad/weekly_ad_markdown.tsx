@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Pressable, Text } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
 import { isWebAddress } from '@/screens/web_view_addresses';
@@ -17,6 +18,21 @@ const rules: RenderRules = {
   image: (node) => {
     const { src, alt } = node.attributes as { src?: string; alt?: string };
     return isPictureAddress(src) ? <AdPicture key={node.key} uri={src} alt={alt} /> : null;
+  },
+  // A real link, not a tappable span: its role, keyboard focus and a 48-unit touch area.
+  link: (node, children, _parent, styles, onLinkPress?: (url: string) => boolean) => {
+    const { href } = node.attributes as { href?: string };
+    return (
+      <Pressable
+        key={node.key}
+        accessibilityRole="link"
+        focusable
+        onPress={() => onLinkPress?.(href ?? '')}
+        style={styles.linkTarget}
+      >
+        <Text style={styles.link}>{children}</Text>
+      </Pressable>
+    );
   },
 };
 
