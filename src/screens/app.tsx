@@ -8,6 +8,7 @@ import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repositor
 import { getAnalytics } from '@/platform/analytics';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
+import { linking } from '@/screens/linking';
 import { Navigation } from '@/screens/navigation';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
 import { cvNavigationTheme } from '@/themes/theme';
@@ -39,6 +40,7 @@ export function App({ repository }: AppProps) {
         <NavigationContainer
           ref={navigationRef}
           theme={cvNavigationTheme}
+          linking={linking}
           documentTitle={documentTitle}
           onReady={() => routeObserver.onState(navigationRef.getRootState())}
           onStateChange={(state) => routeObserver.onState(state)}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -30,13 +30,18 @@ export const SIGNUP_CONFIRMATION = 'Email Submitted! Please check your inbox for
 const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
 
 /** The Email tab's root: the e-mail offers sign-up form. */
-export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
+export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>) {
   const signupBloc = useOwnedMachine(() => new SignupBloc(analytics, repository));
   const state = useMachineState(signupBloc);
   const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
   const [fields, setFields] = useState(emptyFields);
   const [messages, setMessages] = useState<SignupFieldMessages>({});
   const nextTask = useNextTask();
+  const linkedZip = route.params?.zip;
+
+  useEffect(() => {
+    if (linkedZip !== undefined) setFields((typed) => ({ ...typed, zipCode: linkedZip }));
+  }, [linkedZip]);
 
   useMachineListener(signupBloc, (next) => {
     if (next instanceof SignupSuccess) {

@@ -36,6 +36,8 @@ const SHEET_MOVE_MS = 200;
 
 export interface StoreFinderProps extends ServiceProps {
   readonly navigation: Pick<TabScreenProps<'StoreFinder'>['navigation'], 'push'>;
+  /** A search from a link, run instead of locating the phone. */
+  readonly searchOnArrival?: string;
 }
 
 function deferredController() {
@@ -47,7 +49,12 @@ function deferredController() {
 }
 
 /** The map of stores behind a draggable sheet holding the search bar and the store list. */
-export function StoreFinder({ navigation, repository, analytics }: StoreFinderProps) {
+export function StoreFinder({
+  navigation,
+  repository,
+  analytics,
+  searchOnArrival,
+}: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
   const state = useMachineState(bloc);
   // Neither the selection nor the last non-empty list is drawn: they only aim the map.
@@ -79,7 +86,15 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
     });
   }, [bloc]);
 
-  useEffect(() => geolocate(), [geolocate]);
+  useEffect(() => {
+    if (searchOnArrival === undefined) {
+      geolocate();
+      return;
+    }
+    setSearchText(searchOnArrival);
+    void analytics.logEvent('search', { search_term: searchOnArrival });
+    void bloc.add(new FetchLocation(searchOnArrival));
+  }, [geolocate, searchOnArrival, analytics, bloc]);
 
   useMachineListener(bloc, (next) => {
     if (next instanceof Located) {
