@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -34,14 +34,18 @@ export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>)
   const signupBloc = useOwnedMachine(() => new SignupBloc(analytics, repository));
   const state = useMachineState(signupBloc);
   const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
-  const [fields, setFields] = useState(emptyFields);
+  const linkedZip = route.params?.zip;
+  const [fields, setFields] = useState(() =>
+    linkedZip === undefined ? emptyFields : { ...emptyFields, zipCode: linkedZip },
+  );
+  // A later link brings its own ZIP code; what else was typed stays.
+  const [seenZip, setSeenZip] = useState(linkedZip);
+  if (linkedZip !== seenZip) {
+    setSeenZip(linkedZip);
+    if (linkedZip !== undefined) setFields((typed) => ({ ...typed, zipCode: linkedZip }));
+  }
   const [messages, setMessages] = useState<SignupFieldMessages>({});
   const nextTask = useNextTask();
-  const linkedZip = route.params?.zip;
-
-  useEffect(() => {
-    if (linkedZip !== undefined) setFields((typed) => ({ ...typed, zipCode: linkedZip }));
-  }, [linkedZip]);
 
   useMachineListener(signupBloc, (next) => {
     if (next instanceof SignupSuccess) {

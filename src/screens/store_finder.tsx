@@ -60,7 +60,13 @@ export function StoreFinder({
   // Neither the selection nor the last non-empty list is drawn: they only aim the map.
   const selectedStoreIndex = useRef(0);
   const lastStores = useRef<readonly StoreModel[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useState(searchOnArrival ?? '');
+  // A later link (the finder already open) brings its own search text.
+  const [arrivedSearch, setArrivedSearch] = useState(searchOnArrival);
+  if (searchOnArrival !== arrivedSearch) {
+    setArrivedSearch(searchOnArrival);
+    if (searchOnArrival !== undefined) setSearchText(searchOnArrival);
+  }
   const [isSearching, setIsSearching] = useState(false);
   // The Loading state left behind by a permission or position request that failed.
   const [stalledState, setStalledState] = useState<SearchStoreState>();
@@ -91,7 +97,6 @@ export function StoreFinder({
       geolocate();
       return;
     }
-    setSearchText(searchOnArrival);
     void analytics.logEvent('search', { search_term: searchOnArrival });
     void bloc.add(new FetchLocation(searchOnArrival));
   }, [geolocate, searchOnArrival, analytics, bloc]);
