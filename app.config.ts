@@ -9,6 +9,36 @@ const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.corvella.shopper';
 // given the project's google-services.json; otherwise events go to the console.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 
+// Deep links: the app's own scheme, and the web shop's host as verified app
+// links when the shop is served over https (the chain publishes
+// /.well-known/assetlinks.json there; see README). Paths are the app's own.
+const appScheme = 'corvella';
+const appLinkPaths = ['/weekly-ad', '/stores', '/diy', '/email', '/more', '/shop/'];
+
+function appLinkHost(webShopUrl: string | undefined): string | undefined {
+  const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i.exec(webShopUrl ?? '');
+  return match?.[1].toLowerCase();
+}
+
+const shopLinkHost = appLinkHost(process.env.EXPO_PUBLIC_WEB_SHOP_URL);
+const appLinkFilters = shopLinkHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: shopLinkHost, path: '/' },
+          ...appLinkPaths.map((pathPrefix) => ({
+            scheme: 'https',
+            host: shopLinkHost,
+            pathPrefix,
+          })),
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : [];
+
 if (!Number.isInteger(buildNumber) || buildNumber < 1) {
   throw new Error(
     `APP_BUILD_NUMBER must be a positive whole number, not ${process.env.APP_BUILD_NUMBER}`,
@@ -22,9 +52,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  scheme: appScheme,
   android: {
     package: androidPackage,
     versionCode: buildNumber,
+    intentFilters: appLinkFilters,
     googleServicesFile,
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
     permissions: [

@@ -15,6 +15,7 @@ const nativeModules = [
   'expo-screen-orientation',
   'expo-file-system',
   'react-native-toast-message',
+  'expo-web-browser',
 ];
 
 module.exports = defineConfig([

@@ -35,6 +35,13 @@ const webShopUrl = withoutTrailingSlash(
   ),
 );
 
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+}
+
 export const config = {
   /** Base of every content service operation; its path is "/tarvik". */
   contentServiceUrl: withoutTrailingSlash(
@@ -85,6 +92,11 @@ export const config = {
       `${LOCAL_SERVICE}/social/twitter`,
     ),
   },
+  /**
+   * Hosts (with any port) besides the shop's whose pages open inside the app;
+   * empty means the social pages' hosts. Any other host opens in the phone's browser.
+   */
+  inAppHosts: hostList(process.env.EXPO_PUBLIC_IN_APP_HOSTS),
   /** Maps API key for the static map picture and the Android map view; empty when unset. */
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   /** Scheme and host of the static map picture endpoint ("/maps/api/staticmap"). */

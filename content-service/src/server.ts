@@ -16,7 +16,7 @@ import { registerSocialRoutes } from './social/routes';
 import { ContentDatabase } from './storage/database';
 import { registerTarvikRoutes } from './tarvik/routes';
 import { registerPictureRoutes } from './web/pictures';
-import { sendFile, webExportFile } from './web/web_export';
+import { appShellForShopAddress, sendFile, webExportFile } from './web/web_export';
 
 export interface RunningContentService {
   /** The service's own address, such as http://127.0.0.1:8787 (no trailing slash). */
@@ -57,6 +57,14 @@ function buildApp(
       settings.webDir === undefined ? undefined : webExportFile(settings.webDir, request);
     return file === undefined ? sendError(reply, 404, 'not found') : sendFile(reply, file);
   });
+
+  const { webDir } = settings;
+  if (webDir !== undefined) {
+    app.addHook('onRequest', async (request, reply) => {
+      const shell = appShellForShopAddress(webDir, request);
+      if (shell !== undefined) return sendFile(reply.header('vary', 'Sec-Fetch-Dest'), shell);
+    });
+  }
 
   allowOneOrigin(app, settings.allowedOrigin);
   const faults = settings.testMode ? new FaultSwitches() : undefined;

@@ -260,6 +260,18 @@ describe('the app\'s web export at "/"', () => {
     expect(body).toBe('<!DOCTYPE html><title>app</title>');
   });
 
+  test.each([
+    // [where the browser loads it, what it gets]
+    ['document', '<!DOCTYPE html><title>app</title>'],
+    ['iframe', expect.stringContaining('yarn')],
+    [undefined, expect.stringContaining('yarn')],
+  ])('/shop/search/?text=yarn loaded as %s', async (destination, body) => {
+    const headers: Record<string, string> =
+      destination === undefined ? {} : { 'sec-fetch-dest': destination };
+    const response = await fetch(`${withWeb.url}/shop/search/?text=yarn`, { headers });
+    expect([response.status, await response.text()]).toEqual([200, body]);
+  });
+
   test('without a web export "/" is not found', async () => {
     expect((await fetch(`${service.url}/`)).status).toBe(404);
   });

@@ -17,6 +17,7 @@ export function EmbeddedWebView({
   onShouldStartLoad,
   onPageFinished,
   onHistoryChange,
+  onOpenWindow,
   ref,
 }: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -29,6 +30,10 @@ export function EmbeddedWebView({
       reload: () => webView.current?.reload(),
       goBack: () => webView.current?.goBack(),
       goForward: () => webView.current?.goForward(),
+      openInPlace: (target) =>
+        webView.current?.injectJavaScript(
+          `window.location.assign(${JSON.stringify(target)});\ntrue;`,
+        ),
     }),
     [],
   );
@@ -41,7 +46,9 @@ export function EmbeddedWebView({
       javaScriptEnabled
       originWhitelist={EVERY_ORIGIN}
       allowFileAccess={false}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url, request.isTopFrame)}
+      // With a handler, target=_blank and window.open reach the app's rules instead of opening a window.
+      onOpenWindow={(event) => onOpenWindow(event.nativeEvent.targetUrl)}
       onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
       onNavigationStateChange={(state) =>
         onHistoryChange({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })

@@ -24,6 +24,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { url, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const [initialUrl] = useState(url);
+  const [sandbox] = useState(props.frameSandbox);
   const [history] = useState(() => new FrameHistory());
   const latest = useRef(props);
   useEffect(() => {
@@ -53,6 +54,12 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       },
       goBack: () => step(-1),
       goForward: () => step(1),
+      openInPlace: (target) => {
+        const current = frame.current;
+        if (!current) return;
+        if (readableDocument(current)) current.contentWindow?.location.assign(target);
+        else current.src = target;
+      },
     };
   }, [history, initialUrl]);
 
@@ -64,7 +71,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       return;
     }
     const address = doc.location.href;
-    doc.addEventListener('click', (event) => refuseLink(event, latest.current), true);
+    doc.addEventListener('click', (event) => applyLinkRules(event, latest.current), true);
+    const page = doc.defaultView;
+    if (page) {
+      // The sandbox blocks pop-ups; the page's own window.open goes through the rules instead.
+      page.open = (target?: string | URL) => {
+        if (target !== undefined) latest.current.onOpenWindow(new URL(target, address).href);
+        return null;
+      };
+    }
     history.record(address);
     latest.current.onHistoryChange(history.state);
     latest.current.onPageFinished(address);
@@ -76,16 +91,24 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       title="Web page"
       data-testid="embedded-web-view"
       src={initialUrl}
+      sandbox={sandbox}
       onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
 }
 
-/** Applies the screen's navigation decision to a link tap inside the page. */
-function refuseLink(event: MouseEvent, props: EmbeddedWebViewProps): void {
+/** Applies the screen's rules to a link tap inside the page; a link to a new window is a pop-up. */
+function applyLinkRules(event: MouseEvent, props: EmbeddedWebViewProps): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
   if (!link) return;
-  if (!props.onShouldStartLoad(link.href)) event.preventDefault();
+  // _top and _parent would leave the frame, which the sandbox blocks: they count as pop-ups too.
+  const ownWindow = ['', '_self'].includes(link.target.toLowerCase());
+  if (!ownWindow) {
+    event.preventDefault();
+    props.onOpenWindow(link.href);
+  } else if (!props.onShouldStartLoad(link.href, true)) {
+    event.preventDefault();
+  }
 }

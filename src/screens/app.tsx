@@ -8,6 +8,7 @@ import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repositor
 import { getAnalytics } from '@/platform/analytics';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
+import { linking } from '@/screens/linking';
 import { Navigation } from '@/screens/navigation';
 import { useFeedbackDelivery } from '@/screens/hooks/use_feedback_delivery';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
@@ -41,6 +42,7 @@ export function App({ repository }: AppProps) {
         <NavigationContainer
           ref={navigationRef}
           theme={cvNavigationTheme}
+          linking={linking}
           documentTitle={documentTitle}
           onReady={() => routeObserver.onState(navigationRef.getRootState())}
           onStateChange={(state) => routeObserver.onState(state)}

@@ -29,6 +29,7 @@ import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import type { TabScreenProps } from '@/screens/navigation_types';
+import { openAddress } from '@/screens/open_address';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { cvAppBarLogo } from './home/app_bar_logo';
@@ -116,9 +117,17 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
     });
   };
 
+  // Slides, tiles, the banner and the search: the shop's pages open inside the app, others outside.
   const openPage = useCallback(
-    (routeName: string, url: string) =>
-      navigation.push('WebView', { routeName, url, appBar: cvAppBarLogo({ showShopping: false }) }),
+    (routeName: string, url: string) => {
+      openAddress(url, (inApp) =>
+        navigation.push('WebView', {
+          routeName,
+          url: inApp,
+          appBar: cvAppBarLogo({ showShopping: false }),
+        }),
+      );
+    },
     [navigation],
   );
   const onScroll = useAnimatedScrollHandler((event) => {

@@ -16,10 +16,12 @@ export type AppBarSpec =
  * "/shopping_cart", "/" + a slide's address, ...).
  */
 export type TabStackParamList = {
-  Root: undefined;
+  /** The Email tab's root takes a linked ZIP code; the other roots take nothing. */
+  Root: { zip?: string } | undefined;
   WebView: { routeName: string; url: string; appBar: AppBarSpec };
   WeeklyAd: { routeName: string };
-  StoreFinder: { routeName: string };
+  /** `q`: a linked search, run on arrival. */
+  StoreFinder: { routeName: string; q?: string };
   Store: { routeName: string; store: StoreModel };
   About: { routeName: string };
   AppFeedback: { routeName: string };

@@ -161,3 +161,9 @@ describe('SignUp', () => {
     },
   );
 });
+
+test('a linked ZIP code fills the ZIP field and nothing else', async () => {
+  renderWithNavigation(SignUp, { params: { zip: '75201' } });
+  expect(await screen.findByLabelText('Zip Code')).toBeOnTheScreen();
+  expect(fieldValues()).toEqual(['', '75201', '']);
+});

@@ -34,11 +34,20 @@ function nonEmpty(text: string | undefined): string | undefined {
 const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
 
 /** The Email tab's root: the e-mail offers sign-up form. */
-export function SignUp({ repository, analytics }: TabScreenProps<'Root'>) {
+export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>) {
   const signupBloc = useOwnedMachine(() => new SignupBloc(analytics, repository));
   const state = useMachineState(signupBloc);
   const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
-  const [fields, setFields] = useState(emptyFields);
+  const linkedZip = route.params?.zip;
+  const [fields, setFields] = useState(() =>
+    linkedZip === undefined ? emptyFields : { ...emptyFields, zipCode: linkedZip },
+  );
+  // A later link brings its own ZIP code; what else was typed stays.
+  const [seenZip, setSeenZip] = useState(linkedZip);
+  if (linkedZip !== seenZip) {
+    setSeenZip(linkedZip);
+    if (linkedZip !== undefined) setFields((typed) => ({ ...typed, zipCode: linkedZip }));
+  }
   const [messages, setMessages] = useState<SignupFieldMessages>({});
   const nextTask = useNextTask();
 

@@ -382,3 +382,27 @@ describe('StoreFinder', () => {
     });
   });
 });
+
+test('a linked search runs on arrival instead of locating the phone', async () => {
+  fakeGeocoder.answer([{ latitude: 35.22, longitude: -97.44 }]);
+  const repository = new FakeRepository();
+  repository.getStores.mockResolvedValue([NORMAN, MOORE]);
+  const analytics = new FakeAnalytics();
+  render(
+    <StoreFinder
+      navigation={{ push: jest.fn() }}
+      repository={repository}
+      analytics={analytics}
+      searchOnArrival="73069"
+    />,
+  );
+  await settle();
+  expect(searchField().props.value).toBe('73069');
+  expect(fakeGeocoder.queries).toEqual(['73069']);
+  expect(fakeLocation.positionRequests).toBe(0);
+  expect(repository.getStores).toHaveBeenCalledWith(35.22, -97.44);
+  expect(analytics.eventsNamed('search')).toEqual([
+    { name: 'search', params: { search_term: '73069' } },
+  ]);
+  expect(screen.getByText('2200 W Main St')).toBeTruthy();
+});

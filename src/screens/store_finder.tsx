@@ -44,6 +44,8 @@ const SHEET_MOVE_MS = 200;
 
 export interface StoreFinderProps extends ServiceProps {
   readonly navigation: Pick<TabScreenProps<'StoreFinder'>['navigation'], 'push'>;
+  /** A search from a link, run instead of locating the phone. */
+  readonly searchOnArrival?: string;
 }
 
 function deferredController() {
@@ -55,7 +57,12 @@ function deferredController() {
 }
 
 /** The map of stores behind a draggable sheet holding the search bar and the store list. */
-export function StoreFinder({ navigation, repository, analytics }: StoreFinderProps) {
+export function StoreFinder({
+  navigation,
+  repository,
+  analytics,
+  searchOnArrival,
+}: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
   const state = useMachineState(bloc);
   // The ref aims the map from listeners; the state marks the row.
@@ -68,7 +75,13 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
   const [noPermission, setNoPermission] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
   const [sheetStop, setSheetStop] = useState(HALF_STOP);
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useState(searchOnArrival ?? '');
+  // A later link (the finder already open) brings its own search text.
+  const [arrivedSearch, setArrivedSearch] = useState(searchOnArrival);
+  if (searchOnArrival !== arrivedSearch) {
+    setArrivedSearch(searchOnArrival);
+    if (searchOnArrival !== undefined) setSearchText(searchOnArrival);
+  }
   const [isSearching, setIsSearching] = useState(false);
   // The Loading state left behind by a permission or position request that failed.
   const [stalledState, setStalledState] = useState<SearchStoreState>();
@@ -94,7 +107,14 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
     });
   }, [bloc]);
 
-  useEffect(() => geolocate(), [geolocate]);
+  useEffect(() => {
+    if (searchOnArrival === undefined) {
+      geolocate();
+      return;
+    }
+    void analytics.logEvent('search', { search_term: searchOnArrival });
+    void bloc.add(new FetchLocation(searchOnArrival));
+  }, [geolocate, searchOnArrival, analytics, bloc]);
 
   useMachineListener(bloc, (next) => {
     if (next instanceof Located) {

@@ -79,7 +79,7 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
         {(props) => <WeeklyAdPage {...props} {...services} />}
       </Stack.Screen>
       <Stack.Screen name="StoreFinder" options={titled('Find your Store')}>
-        {(props) => <StoreFinder {...props} {...services} />}
+        {(props) => <StoreFinder {...props} {...services} searchOnArrival={props.route.params.q} />}
       </Stack.Screen>
       <Stack.Screen
         name="Store"

@@ -1,6 +1,8 @@
 import { config } from '@/config';
 
-import { allowsNavigation, isWebAddress } from './web_view_addresses';
+import { fakeSystemBrowser } from '@test/fakes/system_browser';
+
+import { allowsNavigation, frameSandbox, isWebAddress } from './web_view_addresses';
 
 const REFUSED_SCHEMES = [
   'javascript:alert(document.cookie)',
@@ -27,14 +29,34 @@ describe('isWebAddress', () => {
 });
 
 describe('allowsNavigation', () => {
-  test.each([`${config.webShopUrl}/cart`, 'https://example.com/elsewhere', 'about:blank'])(
-    'lets the page go to %s',
-    (url) => expect(allowsNavigation(url)).toBe(true),
-  );
+  test.each([
+    // [address, in the page's own window?, loads?, opened in the phone's browser?]
+    [`${config.webShopUrl}/cart`, true, true, false],
+    [config.socialPages.facebook, true, true, false],
+    ['about:blank', true, true, false],
+    ['https://example.com/elsewhere', true, false, true],
+    // A frame inside a shop page (a payment form) stays in the page.
+    ['https://payments.example/frame', false, true, false],
+  ])('%s (own window %s): loads %s, phone browser %s', (url, isTopFrame, loads, outside) => {
+    expect(allowsNavigation(url, isTopFrame)).toBe(loads);
+    expect(fakeSystemBrowser.opened).toEqual(outside ? [url] : []);
+  });
 
   test.each([
     config.youTubeHomePageUrl,
     `${config.youTubeHomePageUrl}watch?v=abc123`,
+    'https://m.youtube.com/watch?v=abc123',
     ...REFUSED_SCHEMES,
-  ])('refuses %j', (url) => expect(allowsNavigation(url)).toBe(false));
+  ])('refuses %j in the page and in its frames, and opens nothing', (url) => {
+    expect(allowsNavigation(url, true)).toBe(false);
+    expect(allowsNavigation(url, false)).toBe(false);
+    expect(fakeSystemBrowser.opened).toEqual([]);
+  });
+});
+
+describe('frameSandbox', () => {
+  test.each([
+    [`${config.webShopUrl}/search/?text=yarn`, 'allow-scripts allow-forms allow-same-origin'],
+    ['https://pinterest.example/corvella', 'allow-scripts allow-forms'],
+  ])('%s gets %j', (url, sandbox) => expect(frameSandbox(url)).toBe(sandbox));
 });

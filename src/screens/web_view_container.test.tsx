@@ -55,6 +55,8 @@ describe('WebViewContainer', () => {
     'intent://x#Intent;end',
     'data:text/html,x',
     '',
+    // Pushed by mistake with another host's page: never shown in the app's frame.
+    'https://evil.example/phish',
   ])(
     'never loads %j: it shows the offline picture with a line that the page cannot be opened',
     async (url) => {

@@ -13,7 +13,8 @@ import { AppBar, AppBarIconButton } from '@/screens/components/app_bar';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
 import type { AppBarSpec, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
-import { allowsNavigation, isWebAddress } from '@/screens/web_view_addresses';
+import { openAddress } from '@/screens/open_address';
+import { allowsNavigation, frameSandbox, opensInApp } from '@/screens/web_view_addresses';
 import { pageFinishedScripts } from '@/screens/web_view_scripts';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
@@ -28,7 +29,7 @@ export type WebViewContainerNavigation = Pick<
 >;
 
 export interface WebViewContainerProps {
-  /** An absolute http or https address; anything else is refused. */
+  /** The shop's or a listed host's page; any other address is refused. */
   readonly url: string;
   /** Shown unchanged on the offline page; online only its title and colour are kept. */
   readonly appBar: AppBarSpec;
@@ -37,7 +38,7 @@ export interface WebViewContainerProps {
 
 /** The in-app browser: one web page under the caller's title, with page history buttons. */
 export function WebViewContainer(props: WebViewContainerProps) {
-  return isWebAddress(props.url) ? <OpenedPage {...props} /> : <RefusedPage {...props} />;
+  return opensInApp(props.url) ? <OpenedPage {...props} /> : <RefusedPage {...props} />;
 }
 
 /** The pushed "WebView" route. */
@@ -86,6 +87,9 @@ function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
     );
   const goBack = () => webView.current?.goBack();
   const goForward = () => webView.current?.goForward();
+  // A pop-up window of the page follows the same rule; an in-app page replaces the current one.
+  const onOpenWindow = (target: string) =>
+    openAddress(target, (inApp) => webView.current?.openInPlace(inApp));
   const onPageFinished = (finished: string) => {
     for (const script of pageFinishedScripts(finished)) webView.current?.injectJavaScript(script);
   };
@@ -109,6 +113,8 @@ function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
           ref={webView}
           url={url}
           onShouldStartLoad={allowsNavigation}
+          onOpenWindow={onOpenWindow}
+          frameSandbox={frameSandbox(url)}
           onPageFinished={onPageFinished}
           onHistoryChange={onHistoryChange}
         />

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, Linking, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { config } from '@/config';
 import { WeeklyAd } from '@/cv_common/models/weekly_ad';
 import { Exception } from '@/cv_common/failure';
 import { fakeConnectivity } from '@test/fakes/connectivity';
 import { fakeDns } from '@test/fakes/dns_lookup';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { FakeRepository } from '@test/fakes/repository';
+import { fakeSystemBrowser } from '@test/fakes/system_browser';
 import { renderWithNavigation } from '@test/render';
 
 import { WEEKLY_AD_ERROR_MESSAGE, WeeklyAdPage } from './weekly_ad';
@@ -19,7 +21,8 @@ const adHtml = [
   '<ul class="deals"><li>Chunky yarn</li></ul>',
   '<ol><li>First</li><li>Second</li></ol>',
   '<UL><LI>Glue</LI><LI>Tape</LI></UL>',
-  '<p><a href="https://shop.example/yarn">Shop yarn</a> <a href="mailto:ads@example.com">Write to us</a> <a href="">No target</a></p>',
+  `<p><a href="${config.webShopUrl}/Yarn-Needle-Art/c/5">Shop yarn</a> <a href="mailto:ads@example.com">Write to us</a> <a href="">No target</a></p>`,
+  '<p><a href="https://evil.example/phish">Elsewhere</a> <a href="https://www.youtube.com/watch?v=1">Video</a></p>',
 ].join('');
 
 function renderPage(repository = new FakeRepository(), analytics = new FakeAnalytics()) {
@@ -114,12 +117,18 @@ describe('WeeklyAdPage', () => {
     }
   });
 
-  test('a web link opens in the in-app browser under "/weekly_ad"; other links do nothing', async () => {
+  test('a shop link opens in the in-app browser under "/weekly_ad", another host in the phone\'s browser; others do nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const { pushed } = renderPage(repositoryAnswering(adHtml));
 
     fireEvent.press(await screen.findByText('Write to us'));
     fireEvent.press(screen.getByText('No target'));
+    fireEvent.press(screen.getByText('Video'));
+    expect(pushed).toEqual([]);
+    expect(fakeSystemBrowser.opened).toEqual([]);
+
+    fireEvent.press(screen.getByText('Elsewhere'));
+    expect(fakeSystemBrowser.opened).toEqual(['https://evil.example/phish']);
     expect(pushed).toEqual([]);
 
     fireEvent.press(screen.getByText('Shop yarn'));
@@ -129,7 +138,7 @@ describe('WeeklyAdPage', () => {
           name: 'WebView',
           params: {
             routeName: '/weekly_ad',
-            url: 'https://shop.example/yarn',
+            url: `${config.webShopUrl}/Yarn-Needle-Art/c/5`,
             appBar: { kind: 'logo', showShopping: false },
           },
         },

@@ -13,6 +13,7 @@ import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
 import { useShowError } from '@/screens/hooks/use_show_error';
+import { openAddress } from '@/screens/open_address';
 import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
@@ -49,11 +50,13 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
 
   const openLink = useCallback(
     (url: string) => {
-      navigation.push('WebView', {
-        routeName: '/weekly_ad',
-        url,
-        appBar: { kind: 'logo', showShopping: false },
-      });
+      openAddress(url, (inApp) =>
+        navigation.push('WebView', {
+          routeName: '/weekly_ad',
+          url: inApp,
+          appBar: { kind: 'logo', showShopping: false },
+        }),
+      );
     },
     [navigation],
   );

@@ -10,6 +10,7 @@ import './map_view';
 import './orientation';
 import './package_info';
 import './toast';
+import './system_browser';
 import './url_launcher';
 
 import { runFakeResets } from './reset';

@@ -27,10 +27,20 @@ export const fakeWebView = {
   reloads: 0,
   backs: 0,
   forwards: 0,
-  /** The page asks to navigate; answers the screen's decision. */
-  requestNavigation(url: string): boolean {
-    return props().onShouldStartLoad(url);
+  /** The page asks to navigate (in its own window unless told); answers the screen's decision. */
+  requestNavigation(url: string, isTopFrame = true): boolean {
+    return props().onShouldStartLoad(url, isTopFrame);
   },
+  /** The page asks for a new window. */
+  openWindow(url: string): void {
+    props().onOpenWindow(url);
+  },
+  /** The sandbox the view was given for the web build's frame. */
+  frameSandbox(): string {
+    return props().frameSandbox;
+  },
+  /** Addresses loaded in place of the page, in order. */
+  openedInPlace: [] as string[],
   finishPage(url: string): void {
     props().onPageFinished(url);
   },
@@ -58,6 +68,7 @@ export function EmbeddedWebView({ ref, ...viewProps }: EmbeddedWebViewProps) {
       reload: () => void (fakeWebView.reloads += 1),
       goBack: () => void (fakeWebView.backs += 1),
       goForward: () => void (fakeWebView.forwards += 1),
+      openInPlace: (url) => void fakeWebView.openedInPlace.push(url),
     }),
     [],
   );
@@ -71,4 +82,5 @@ registerFakeReset(() => {
   fakeWebView.reloads = 0;
   fakeWebView.backs = 0;
   fakeWebView.forwards = 0;
+  fakeWebView.openedInPlace.length = 0;
 });

@@ -36,6 +36,23 @@ export function webExportFile(webDir: string, request: FastifyRequest): string |
   return named ?? (fs.existsSync(index) ? index : undefined);
 }
 
+/**
+ * The app's own "/shop/…" addresses share their paths with the stand-in shop on
+ * this one origin: a page the browser opens in its window (a typed address, a
+ * reload) is the app, which then shows the shop page in its frame; the frame's
+ * own request, and every script's, is the shop's.
+ */
+export function appShellForShopAddress(
+  webDir: string,
+  request: FastifyRequest,
+): string | undefined {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
+  if (!request.url.startsWith('/shop/')) return undefined;
+  if (request.headers['sec-fetch-dest'] !== 'document') return undefined;
+  const index = path.join(webDir, 'index.html');
+  return fs.existsSync(index) ? index : undefined;
+}
+
 export function sendFile(reply: FastifyReply, file: string): FastifyReply {
   const isPage = path.extname(file) === '.html';
   return reply
