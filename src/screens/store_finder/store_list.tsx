@@ -1,4 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
@@ -17,12 +18,19 @@ function Divider() {
 }
 
 export function StoreList({ stores, onSelect, onOpen }: StoreListProps) {
+  // Open or closed is judged when a list arrives, like the store page's clock.
+  const now = useMemo(() => new Date(), [stores]);
   return (
     <BottomSheetFlatList
       data={stores}
       keyExtractor={(store: StoreModel, index: number) => `${store.storeNumber ?? ''}-${index}`}
       renderItem={({ item, index }: { item: StoreModel; index: number }) => (
-        <StoreRow store={item} onSelect={() => onSelect(index)} onOpen={() => onOpen(item)} />
+        <StoreRow
+          store={item}
+          now={now}
+          onSelect={() => onSelect(index)}
+          onOpen={() => onOpen(item)}
+        />
       )}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={<View style={styles.footer} />}
