@@ -54,10 +54,10 @@ describe('MyStoreDB on real SQLite', () => {
   });
   afterEach(() => rmSync(directory, { recursive: true, force: true }));
 
-  const withFile = <T>(use: (database: Database.Database) => T): T => {
+  const withFile = <T>(read: (database: Database.Database) => T): T => {
     const database = new Database(path.join(directory, 'local.db'));
     try {
-      return use(database);
+      return read(database);
     } finally {
       database.close();
     }

@@ -42,6 +42,15 @@ export function storeClock(store: StoreModel, now: Date): StoreClock {
   return {
     wall,
     onToday: (hours, minutes) =>
-      new TZDateMini(wall.getFullYear(), wall.getMonth(), wall.getDate(), hours, minutes, 0, 0, zone),
+      new TZDateMini(
+        wall.getFullYear(),
+        wall.getMonth(),
+        wall.getDate(),
+        hours,
+        minutes,
+        0,
+        0,
+        zone,
+      ),
   };
 }

@@ -19,6 +19,7 @@ function Divider() {
 
 export function StoreList({ stores, onSelect, onOpen }: StoreListProps) {
   // Open or closed is judged when a list arrives, like the store page's clock.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list is the cue to look at the clock
   const now = useMemo(() => new Date(), [stores]);
   return (
     <BottomSheetFlatList
