@@ -46,4 +46,8 @@ const appProject = {
   ],
 };
 
+// One fixed zone for every run, whatever the machine's: the hours rules read the
+// phone's zone for a store without a position, and it has daylight saving.
+process.env.TZ = 'America/Chicago';
+
 module.exports = { projects: [nodeProject, appProject], testTimeout: 20000 };

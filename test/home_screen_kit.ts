@@ -17,6 +17,8 @@ export function offlineHomeRepository(): FakeRepository {
   repository.getSecondaryHeroBanner.mockRejectedValue(
     new Exception('unknown error loading banners'),
   );
+  // An empty cache holds no My Store either.
+  repository.getMyStore.mockResolvedValue(undefined);
   return repository;
 }
 

@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
+import { ServiceClock } from './clock/clock';
+import { registerClockRoutes } from './clock/routes';
 import { registerFaultRoutes } from './faults/routes';
 import { FaultSwitches } from './faults/fault_switches';
 import { registerGeocodeRoute } from './geocode/routes';
@@ -69,7 +71,9 @@ function buildApp(
   allowOneOrigin(app, settings.allowedOrigin);
   const faults = settings.testMode ? new FaultSwitches() : undefined;
   if (faults !== undefined) registerFaultRoutes(app, faults);
-  registerTarvikRoutes(app, { seed, database, now: settings.now, faults, ownOrigin });
+  const clock = new ServiceClock(settings.now);
+  if (settings.testMode) registerClockRoutes(app, clock);
+  registerTarvikRoutes(app, { seed, database, now: clock.now, faults, ownOrigin });
   registerPictureRoutes(app);
   registerShopRoutes(app, seed.shopDepartments);
   registerSocialRoutes(app);

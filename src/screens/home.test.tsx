@@ -383,6 +383,8 @@ test('the double header follows the content list as it scrolls', async () => {
   scrollTo(0);
   expect(screen.getByTestId('double-header')).toHaveAnimatedStyle({ height: 95 });
   jest.useRealTimers();
+  // Lets the My Store line finish reading the cache inside the test.
+  await act(async () => {});
 });
 
 test('closes its machines and its connectivity subscription when it goes', async () => {

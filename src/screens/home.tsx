@@ -37,6 +37,7 @@ import { DepartmentGridSection } from './home/department_grid';
 import { mergeDepartments } from './home/department_merge';
 import { HeroSection } from './home/hero_carousel';
 import { searchAddress } from './home/home_routes';
+import { MyStoreLine } from './home/my_store_line';
 import { SearchBar } from './home/search_bar';
 import { SecondaryBannerSection, builtInSecondaryHeroBanner } from './home/secondary_banner';
 import { SeasonalRowSection } from './home/seasonal_row';
@@ -146,6 +147,12 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         iconColor={cvAppThemeData.primaryColor}
         dividerColor={cvAppThemeData.dialogBackgroundColor}
         scrollOffset={scrollOffset}
+      />
+      <MyStoreLine
+        repository={repository}
+        analytics={analytics}
+        onOpenStore={(store) => navigation.push('Store', { routeName: '/store', store })}
+        onChooseStore={() => navigation.push('StoreFinder', { routeName: '/store' })}
       />
       <Animated.ScrollView
         testID="home-content"

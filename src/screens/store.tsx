@@ -11,6 +11,7 @@ import {
 import type { StoreModel } from '@/cv_common/models/store';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps } from '@/screens/navigation_types';
+import { MyStoreButton } from '@/screens/store/my_store_button';
 import { StoreDetailsHeader } from '@/screens/store/store_details_header';
 import { WeeklyStoreHours } from '@/screens/store/weekly_store_hours';
 import { cvAppThemeData } from '@/themes/theme';
@@ -44,6 +45,7 @@ export function Store({ route, repository, analytics }: StoreProps) {
       {state instanceof StoreLoaded ? (
         <>
           <StoreDetailsHeader store={store} />
+          <MyStoreButton store={store} repository={repository} analytics={analytics} />
           <WeeklyStoreHours
             loadedState={state}
             store={store}

@@ -32,6 +32,9 @@ export interface FakeRepository {
   getStoreHours: Mocked<TarvikRepository['getStoreHours']>;
   submitEmail: Mocked<TarvikRepository['submitEmail']>;
   postFeedback: Mocked<TarvikRepository['postFeedback']>;
+  getMyStore: Mocked<TarvikRepository['getMyStore']>;
+  setMyStore: Mocked<TarvikRepository['setMyStore']>;
+  removeMyStore: Mocked<TarvikRepository['removeMyStore']>;
 }
 
 /**
@@ -53,5 +56,8 @@ export class FakeRepository extends TarvikRepository {
     this.getStoreHours = notStubbed('getStoreHours');
     this.submitEmail = notStubbed('submitEmail');
     this.postFeedback = notStubbed('postFeedback');
+    this.getMyStore = notStubbed('getMyStore');
+    this.setMyStore = notStubbed('setMyStore');
+    this.removeMyStore = notStubbed('removeMyStore');
   }
 }

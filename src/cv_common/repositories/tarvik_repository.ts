@@ -10,6 +10,7 @@ import type { StoreDetails } from '../models/store_hours';
 import { WeeklyAd, weeklyAdDataType } from '../models/weekly_ad';
 import { FeedbackOutbox } from './feedback_outbox';
 import type { LocalDB } from './local_db';
+import { MyStoreDB, type MyStoreChoice } from './my_store_db';
 import type { TarvikApiClient } from './tarvik_api';
 
 interface CachedKind<R extends EquatableModel> {
@@ -102,6 +103,25 @@ export class TarvikRepository {
 
   postFeedback(message: string): Promise<number> {
     return this.apiClient.postFeedback(message);
+  }
+
+  private myStoreDb?: MyStoreDB;
+
+  private get myStore(): MyStoreDB {
+    this.myStoreDb ??= new MyStoreDB(this.db);
+    return this.myStoreDb;
+  }
+
+  getMyStore(): Promise<MyStoreChoice | undefined> {
+    return this.myStore.getMyStore();
+  }
+
+  setMyStore(store: StoreModel): Promise<MyStoreChoice> {
+    return this.myStore.setMyStore(store);
+  }
+
+  removeMyStore(): Promise<void> {
+    return this.myStore.removeMyStore();
   }
 
   private async cacheFirst<R extends EquatableModel>(

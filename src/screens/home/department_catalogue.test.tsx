@@ -73,4 +73,6 @@ test('a later load in which those fail keeps their service pictures, and a secon
   renderHome();
   expect(tiles()).toHaveLength(14);
   expect(tiles()[12]?.props.accessibilityLabel).toBe('Knitting');
+  // Lets the My Store line finish reading the cache inside the test.
+  await act(async () => {});
 });

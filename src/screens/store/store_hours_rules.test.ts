@@ -8,10 +8,11 @@ import {
   _buildTileTitle,
   _buildWeekDay,
   _isStoreClosed,
+  openNowWords,
 } from './store_hours_rules';
 
 // 2024-06-12 is a Wednesday and 2024-06-16 a Sunday; dates are built in the
-// device's zone, as the rules read them.
+// device's zone, as the rules read them for a store without a position.
 const WEDNESDAY = [2024, 5, 12] as const;
 const SUNDAY = [2024, 5, 16] as const;
 
@@ -162,5 +163,119 @@ describe('rows of the week', () => {
     ['no legend', new Hours({}), ''],
   ])('the note of a day with %s', (_label, hours, text) => {
     expect(_buildLegendText(hours)).toBe(text);
+  });
+});
+
+// The tests run with the phone in America/Chicago (jest.config.js). Stores with
+// a position are judged on their own wall clock: Dallas shares the phone's zone,
+// Los Angeles is two zones west, Phoenix keeps standard time all year.
+const DALLAS = { latitude: 32.7767, longitude: -96.797 };
+const LOS_ANGELES = { latitude: 34.0522, longitude: -118.2437 };
+const PHOENIX = { latitude: 33.4484, longitude: -112.074 };
+
+function storeAt(
+  position: { latitude: number; longitude: number } | undefined,
+  startTime?: string,
+  endTime?: string,
+): StoreModel {
+  return new StoreModel({
+    storeNumber: 7,
+    ...position,
+    todaysSchedule: new TodaysSchedule({ startTime, endTime }),
+  });
+}
+
+describe('open-now words', () => {
+  const dallas = storeAt(DALLAS, '09:00 AM', '09:00 PM');
+  test.each([
+    // 2024-06-12 is a Wednesday; Chicago is UTC-5 in June.
+    ['open', dallas, '2024-06-12T17:00:00Z', 'Open until 9:00 PM', 'open'],
+    ['at the opening minute', dallas, '2024-06-12T14:00:00Z', 'Open until 9:00 PM', 'open'],
+    ['before opening', dallas, '2024-06-12T13:59:59Z', 'Opens at 9:00 AM', 'closed'],
+    ['at the closing minute', dallas, '2024-06-13T02:00:00Z', 'Open until 9:00 PM', 'open'],
+    ['after closing', dallas, '2024-06-13T02:00:01Z', 'Closed today', 'closed'],
+    ['a "Closed" day', storeAt(DALLAS, 'Closed'), '2024-06-12T17:00:00Z', 'Closed today', 'closed'],
+    ['a Sunday', dallas, '2024-06-16T17:00:00Z', 'Closed today', 'closed'],
+    [
+      'closing before opening',
+      storeAt(DALLAS, '09:00 AM', '12:00 AM'),
+      '2024-06-12T13:00:00Z',
+      'Closed today',
+      'closed',
+    ],
+    [
+      'no position: the phone’s zone',
+      storeAt(undefined, '10:00 AM', '08:00 PM'),
+      '2024-06-12T15:30:00Z',
+      'Open until 8:00 PM',
+      'open',
+    ],
+    // 09:30 in Los Angeles while the phone reads 11:30.
+    [
+      'two zones west, before its opening',
+      storeAt(LOS_ANGELES, '10:00 AM', '08:00 PM'),
+      '2024-06-12T16:30:00Z',
+      'Opens at 10:00 AM',
+      'closed',
+    ],
+    // 19:30 in Los Angeles while the phone reads 21:30.
+    [
+      'two zones west, open after the phone’s closing time',
+      storeAt(LOS_ANGELES, '10:00 AM', '08:00 PM'),
+      '2024-06-13T02:30:00Z',
+      'Open until 8:00 PM',
+      'open',
+    ],
+    // Saturday 23:30 in Los Angeles is already Sunday on the phone.
+    [
+      'two zones west, still Saturday there',
+      storeAt(LOS_ANGELES, '09:00 AM', '11:59 PM'),
+      '2024-06-16T06:30:00Z',
+      'Open until 11:59 PM',
+      'open',
+    ],
+  ])('%s', (_label, store, instant, text, tone) => {
+    expect(openNowWords(store, new Date(instant))).toEqual({ text, tone });
+  });
+
+  test.each([
+    ['no schedule', new StoreModel({ ...DALLAS })],
+    ['an unreadable end time', storeAt(DALLAS, '09:00 AM', '9pm')],
+    ['no times at all', storeAt(DALLAS)],
+  ])('%s: no words', (_label, store) => {
+    expect(openNowWords(store, new Date('2024-06-12T17:00:00Z'))).toBeUndefined();
+  });
+});
+
+describe('daylight-saving change days', () => {
+  const dallas = storeAt(DALLAS, '09:00 AM', '09:00 PM');
+  const phoenix = storeAt(PHOENIX, '09:00 AM', '09:00 PM');
+  test.each([
+    // The changes fall on Sundays (2024-03-10 and 2024-11-03): closed on either
+    // side of the changed hour, and still Sunday by the store's clock.
+    ['spring Sunday, before the change', dallas, '2024-03-10T07:59:00Z', 'Closed today'],
+    ['spring Sunday, after the change', dallas, '2024-03-10T08:00:00Z', 'Closed today'],
+    ['autumn Sunday, the repeated hour', dallas, '2024-11-03T06:30:00Z', 'Closed today'],
+    ['autumn Sunday, the repeated hour again', dallas, '2024-11-03T07:30:00Z', 'Closed today'],
+    // The first day on the new offset: 9 AM is 14:00 UTC in summer time, 15:00 in winter.
+    ['the Monday after spring, 8:59 AM', dallas, '2024-03-11T13:59:00Z', 'Opens at 9:00 AM'],
+    ['the Monday after spring, 9:00 AM', dallas, '2024-03-11T14:00:00Z', 'Open until 9:00 PM'],
+    ['the Monday after autumn, 8:59 AM', dallas, '2024-11-04T14:59:00Z', 'Opens at 9:00 AM'],
+    ['the Monday after autumn, 9:00 AM', dallas, '2024-11-04T15:00:00Z', 'Open until 9:00 PM'],
+    // Phoenix does not change: its 9 AM stays 16:00 UTC while the phone moves on.
+    ['Phoenix after spring, 8:59 AM there', phoenix, '2024-03-11T15:59:00Z', 'Opens at 9:00 AM'],
+    ['Phoenix after spring, 9:00 AM there', phoenix, '2024-03-11T16:00:00Z', 'Open until 9:00 PM'],
+  ])('%s', (_label, store, instant, text) => {
+    expect(openNowWords(store, new Date(instant))?.text).toBe(text);
+  });
+
+  test("today's row follows the store's clock, not the phone's", () => {
+    const saturday = new Hours({ day: 'Saturday', startTime: '09:00 AM', endTime: '09:00 PM' });
+    const laStore = storeAt(LOS_ANGELES, '09:00 AM', '09:00 PM');
+    // Sunday 01:30 on the phone, Saturday 23:30 in Los Angeles.
+    const now = new Date('2024-06-16T06:30:00Z');
+    expect(_buildWeekDay('Saturday', now, laStore).bold).toBe(true);
+    expect(_buildDayFromWeek(saturday, now, laStore).bold).toBe(true);
+    expect(_buildWeekDay('Saturday', now).bold).toBe(false);
   });
 });

@@ -12,14 +12,8 @@ import {
   _buildLegendText,
   _buildTileTitle,
   _buildWeekDay,
-  type ClockTone,
 } from './store_hours_rules';
-
-const CLOCK_COLOURS: Record<ClockTone, string> = {
-  open: cvAppThemeData.colorScheme.primary,
-  closed: cvAppThemeData.colorScheme.secondary,
-  unavailable: cvAppThemeData.dialogBackgroundColor,
-};
+import { CLOCK_COLOURS } from './clock_colours';
 
 export interface WeeklyStoreHoursProps {
   readonly loadedState: StoreLoaded;
@@ -83,8 +77,8 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
       </Pressable>
       {expanded
         ? days.map((hours, index) => {
-            const day = _buildWeekDay(hours.day, now);
-            const times = _buildDayFromWeek(hours, now);
+            const day = _buildWeekDay(hours.day, now, store);
+            const times = _buildDayFromWeek(hours, now, store);
             return (
               <View key={`${hours.day ?? ''}-${index}`} style={styles.row} testID="store-hours-row">
                 <Text style={[styles.day, day.bold && styles.bold]}>{day.text}</Text>

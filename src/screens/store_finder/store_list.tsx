@@ -1,4 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
@@ -18,6 +19,9 @@ function Divider() {
 }
 
 export function StoreList({ stores, selectedIndex, onSelect, onOpen }: StoreListProps) {
+  // Open or closed is judged when a list arrives, like the store page's clock.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list is the cue to look at the clock
+  const now = useMemo(() => new Date(), [stores]);
   return (
     <BottomSheetFlatList
       data={stores}
@@ -27,6 +31,7 @@ export function StoreList({ stores, selectedIndex, onSelect, onOpen }: StoreList
         <StoreRow
           store={item}
           selected={index === selectedIndex}
+          now={now}
           onSelect={() => onSelect(index)}
           onOpen={() => onOpen(item)}
         />

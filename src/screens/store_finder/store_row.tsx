@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
+import { OpenNowLine } from '@/screens/store/open_now_line';
 import { distanceText, formatPhoneNumber } from '@/screens/store/store_addresses';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
@@ -15,13 +16,15 @@ export interface StoreRowProps {
   readonly onSelect: () => void;
   /** The rest of the row: open the store page. */
   readonly onOpen: () => void;
+  /** The moment the open-now words are judged at. */
+  readonly now: Date;
 }
 
 function cityLine(store: StoreModel): string {
   return `${store.city ?? ''}, ${store.state ?? ''} ${store.zipCode ?? ''}`;
 }
 
-export function StoreRow({ store, selected, onSelect, onOpen }: StoreRowProps) {
+export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowProps) {
   const { width } = useWindowDimensions();
   const opens = opensStorePage(store);
   const contactLine = opens ? formatPhoneNumber(store.phoneNumber) : (store.statusLabel ?? '');
@@ -45,6 +48,7 @@ export function StoreRow({ store, selected, onSelect, onOpen }: StoreRowProps) {
         <Text style={styles.line}>{store.streetAddress ?? ''}</Text>
         <Text style={styles.line}>{cityLine(store)}</Text>
         <Text style={styles.line}>{contactLine}</Text>
+        <OpenNowLine store={store} now={now} style={styles.line} />
       </View>
       <View style={[styles.centred, { width: width / 5 }]}>
         <Text style={styles.distance}>{distanceText(store.distance)}</Text>

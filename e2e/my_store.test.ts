@@ -1,0 +1,77 @@
+import path from 'node:path';
+
+// Aliased: the harness's name reads as a React hook to the linter.
+import { useApp as appSession } from './harness';
+
+const session = appSession();
+
+// Written to docs/screenshots only on request (E2E_UPDATE_SCREENSHOTS=1).
+const SCREENSHOTS =
+  process.env.E2E_UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, 'artifacts');
+
+// Wednesday 2026-06-17, 9:30 AM in Dallas (CDT): the standard stores are open,
+// the mall stores open at 10. The page and the service read the same instant
+// (the service stays pinned for the rest of this file, which starts its own);
+// it is Wednesday in the service's own zone too, in UTC or any US zone.
+const PINNED = '2026-06-17T14:30:00Z';
+
+async function pinClocks() {
+  const { page } = session.app;
+  const answer = await fetch(`${session.stack.url}/__clock`, {
+    method: 'PUT',
+    body: JSON.stringify({ now: PINNED }),
+  });
+  expect(answer.status).toBe(204);
+  await page.clock.setFixedTime(new Date(PINNED));
+  await page.reload();
+  await page.getByTestId('tab-home').waitFor();
+}
+
+async function findStoresNear(zip: string) {
+  const { page } = session.app;
+  const field = page.getByPlaceholder('Search by City, State, or Zip');
+  await field.click();
+  await field.fill(zip);
+  await field.press('Enter');
+}
+
+test("the finder's rows carry each store's open-now words", async () => {
+  const { page } = session.app;
+  await pinClocks();
+  await page.getByText('Stores', { exact: true }).first().click();
+  await page.getByText('Find your Store', { exact: true }).waitFor();
+  await findStoresNear('75201');
+
+  // Dallas (101) keeps the standard hours, Irving (103) the mall's.
+  const dallas = page.getByTestId('store-row-101');
+  await dallas.getByTestId('open-now').getByText('Open until 9:00 PM', { exact: true }).waitFor();
+  const irving = page.getByTestId('store-row-103');
+  await irving.getByTestId('open-now').getByText('Opens at 10:00 AM', { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_open_now.png') });
+});
+
+test('a store set as My Store is on Home after a reload, and opens its page', async () => {
+  const { page } = session.app;
+  await pinClocks();
+  await page.getByRole('button', { name: 'Choose My Store' }).click();
+  await page.getByText('Find your Store', { exact: true }).waitFor();
+  await findStoresNear('75201');
+  await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).click();
+  await page.getByText('Corvella Store #101', { exact: true }).waitFor();
+  await page.getByText('Set as My Store', { exact: true }).click();
+  await page.getByTestId('my-store-mark').waitFor();
+
+  await page.reload();
+  const line = page.getByTestId('my-store-line');
+  await line.getByText('Dallas', { exact: true }).waitFor();
+  await line.getByText('Open until 9:00 PM', { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'home_my_store.png') });
+
+  await line.click();
+  await page.getByText('Corvella Store #101', { exact: true }).waitFor();
+  await page.getByTestId('my-store-mark').waitFor();
+  await page.getByRole('button', { name: 'Remove as My Store' }).click();
+  await page.getByText('Set as My Store', { exact: true }).waitFor();
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { StoreModel } from '@/cv_common/models/store';
+
+import { CLOCK_COLOURS } from './clock_colours';
+import { openNowWords } from './store_hours_rules';
+
+export interface OpenNowLineProps {
+  readonly store: StoreModel;
+  /** The moment judged at. */
+  readonly now: Date;
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/** "Open until …", "Opens at …" or "Closed today" in the clock's colours; nothing without hours. */
+export function OpenNowLine({ store, now, style }: OpenNowLineProps) {
+  const words = openNowWords(store, now);
+  if (words === undefined) return null;
+  return (
+    <Text style={[style, styles.words, { color: CLOCK_COLOURS[words.tone] }]} testID="open-now">
+      {words.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ words: { fontWeight: '700' } });
