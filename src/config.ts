@@ -23,6 +23,15 @@ function address(name: string, value: string | undefined, fallback: string): str
   return chosen;
 }
 
+function positiveInteger(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isSafeInteger(parsed) || parsed <= 0) {
+    throw new Error(`Setting ${name} must be a positive whole number: ${value}`);
+  }
+  return parsed;
+}
+
 function withoutTrailingSlash(value: string): string {
   return value.endsWith('/') ? value.slice(0, -1) : value;
 }
@@ -106,6 +115,48 @@ export const config = {
     process.env.EXPO_PUBLIC_WEB_MAP_TILES_URL,
     `${LOCAL_SERVICE}/tiles/{z}/{x}/{y}.png`,
   ),
+  /** What one content service request may cost: time to its last byte, and body size. */
+  requestLimits: {
+    requestTimeoutMs: positiveInteger(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      15_000,
+    ),
+    jsonBodyLimitBytes: positiveInteger(
+      'EXPO_PUBLIC_JSON_BODY_LIMIT_BYTES',
+      process.env.EXPO_PUBLIC_JSON_BODY_LIMIT_BYTES,
+      1024 * 1024,
+    ),
+    weeklyAdBodyLimitBytes: positiveInteger(
+      'EXPO_PUBLIC_WEEKLY_AD_BODY_LIMIT_BYTES',
+      process.env.EXPO_PUBLIC_WEEKLY_AD_BODY_LIMIT_BYTES,
+      256 * 1024,
+    ),
+  },
+  /** The home content checks: time limit of one address check, and how many records a section checks and shows. */
+  addressChecks: {
+    timeoutMs: positiveInteger(
+      'EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS',
+      process.env.EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS,
+      10_000,
+    ),
+    heroSlides: positiveInteger(
+      'EXPO_PUBLIC_HERO_SLIDE_LIMIT',
+      process.env.EXPO_PUBLIC_HERO_SLIDE_LIMIT,
+      20,
+    ),
+    departments: positiveInteger(
+      'EXPO_PUBLIC_DEPARTMENT_LIMIT',
+      process.env.EXPO_PUBLIC_DEPARTMENT_LIMIT,
+      40,
+    ),
+    seasonal: positiveInteger(
+      'EXPO_PUBLIC_SEASONAL_LIMIT',
+      process.env.EXPO_PUBLIC_SEASONAL_LIMIT,
+      12,
+    ),
+    banners: positiveInteger('EXPO_PUBLIC_BANNER_LIMIT', process.env.EXPO_PUBLIC_BANNER_LIMIT, 5),
+  },
 } as const;
 
 export type AppConfig = typeof config;
