@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { getAnalytics } from '@/platform/analytics';
-import { onConnectivityChanged } from '@/platform/connectivity';
+import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
 import { Navigation } from '@/screens/navigation';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
@@ -24,10 +24,12 @@ export function App({ repository }: AppProps) {
   const [routeObserver] = useState(() => new AnalyticsRouteObserver(analytics));
   const navigationRef = useNavigationContainerRef();
 
-  useEffect(
-    () => onConnectivityChanged((result) => console.log(`connectivity changed: ${result}`)),
-    [],
-  );
+  useEffect(() => {
+    const print = (result: string) => console.log(`connectivity changed: ${result}`);
+    // One line for the state the app starts in, then one per change.
+    void checkConnectivity().then(print, () => undefined);
+    return onConnectivityChanged(print);
+  }, []);
 
   useEffect(() => {
     void analytics.logAppOpen();

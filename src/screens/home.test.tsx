@@ -122,6 +122,34 @@ describe('Home with no network and an empty cache', () => {
 });
 
 describe('refreshing', () => {
+  test('a start sends each fetch event once, asking for cached content', async () => {
+    const repository = offlineHomeRepository();
+    renderHome(repository);
+    await act(async () => {});
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false]));
+  });
+
+  test('a phone that starts offline pulls with forceLoad false, until a change says online', async () => {
+    jest.useFakeTimers();
+    fakeConnectivity.set('none');
+    const repository = offlineHomeRepository();
+    renderHome(repository);
+    await act(async () => {});
+    const pull = async () => {
+      await act(async () =>
+        screen.getByTestId('home-content').props.refreshControl.props.onRefresh(),
+      );
+      await act(async () => jest.runOnlyPendingTimers());
+    };
+
+    await pull();
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await pull();
+
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false, false, false, true]));
+    jest.useRealTimers();
+  });
+
   test('a connectivity notification always asks for cached content', async () => {
     const repository = offlineHomeRepository();
     renderHome(repository);

@@ -24,7 +24,7 @@ import type { HomepageDepartment } from '@/cv_common/models/homepage_department'
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { StaticDepartments } from '@/models/static_departments';
-import { onConnectivityChanged } from '@/platform/connectivity';
+import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
@@ -101,7 +101,16 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
 
   useEffect(() => {
     refresh(false);
+    // The current state is asked once; a change that arrives first is newer.
+    let changed = false;
+    void checkConnectivity().then(
+      (result) => {
+        if (!changed) isConnected.current = result !== 'none';
+      },
+      () => undefined,
+    );
     return onConnectivityChanged((result) => {
+      changed = true;
       isConnected.current = result !== 'none';
       refresh(false);
     });
