@@ -8,25 +8,40 @@ import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class DepartmentsEvent {}
+export abstract class DepartmentsEvent {
+  abstract readonly kind: 'FetchDepartments' | 'SetDepartmentsEmpty';
+}
 export class FetchDepartments extends DepartmentsEvent {
+  readonly kind = 'FetchDepartments';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
-export class SetDepartmentsEmpty extends DepartmentsEvent {}
+export class SetDepartmentsEmpty extends DepartmentsEvent {
+  readonly kind = 'SetDepartmentsEmpty';
+}
 
-export abstract class DepartmentsState {}
-export class DepartmentsEmpty extends DepartmentsState {}
-export class DepartmentsLoading extends DepartmentsState {}
+export abstract class DepartmentsState {
+  abstract readonly kind:
+    'DepartmentsEmpty' | 'DepartmentsLoading' | 'DepartmentsLoaded' | 'DepartmentsError';
+}
+export class DepartmentsEmpty extends DepartmentsState {
+  readonly kind = 'DepartmentsEmpty';
+}
+export class DepartmentsLoading extends DepartmentsState {
+  readonly kind = 'DepartmentsLoading';
+}
 export class DepartmentsLoaded extends DepartmentsState {
+  readonly kind = 'DepartmentsLoaded';
   /** Only the departments that were checked, in list order; possibly none. */
   constructor(readonly departments: HomepageDepartment[]) {
     super();
   }
 }
-export class DepartmentsError extends DepartmentsState {}
+export class DepartmentsError extends DepartmentsState {
+  readonly kind = 'DepartmentsError';
+}
 
 const departmentAddresses: AddressFields<HomepageDepartment> = {
   blankTest: (department) => [department.imageURL, department.departmentName],
@@ -41,7 +56,7 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
-    super(new DepartmentsEmpty());
+    super('DepartmentsBloc', new DepartmentsEmpty());
     this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));
     this.on(SetDepartmentsEmpty, (_event, emit) => emit(new DepartmentsEmpty()));
   }

@@ -8,25 +8,39 @@ import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class HeroEvent {}
+export abstract class HeroEvent {
+  abstract readonly kind: 'FetchHero' | 'SetEmptyHero';
+}
 export class FetchHero extends HeroEvent {
+  readonly kind = 'FetchHero';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
-export class SetEmptyHero extends HeroEvent {}
+export class SetEmptyHero extends HeroEvent {
+  readonly kind = 'SetEmptyHero';
+}
 
-export abstract class HeroState {}
-export class HeroEmpty extends HeroState {}
-export class HeroLoading extends HeroState {}
+export abstract class HeroState {
+  abstract readonly kind: 'HeroEmpty' | 'HeroLoading' | 'HeroLoaded' | 'HeroError';
+}
+export class HeroEmpty extends HeroState {
+  readonly kind = 'HeroEmpty';
+}
+export class HeroLoading extends HeroState {
+  readonly kind = 'HeroLoading';
+}
 export class HeroLoaded extends HeroState {
+  readonly kind = 'HeroLoaded';
   /** The record as the repository gave it, its slides marked by the check. */
   constructor(readonly hero: HeroModel) {
     super();
   }
 }
-export class HeroError extends HeroState {}
+export class HeroError extends HeroState {
+  readonly kind = 'HeroError';
+}
 
 const heroAddresses: AddressFields<HeroImage> = {
   blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
@@ -41,7 +55,7 @@ export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
     private readonly repository: Pick<TarvikRepository, 'getHero'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
-    super(new HeroEmpty());
+    super('HeroBloc', new HeroEmpty());
     this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));
     this.on(SetEmptyHero, (_event, emit) => emit(new HeroEmpty()));
   }

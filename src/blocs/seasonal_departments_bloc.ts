@@ -8,24 +8,40 @@ import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class SeasonalDepartmentsEvent {}
+export abstract class SeasonalDepartmentsEvent {
+  abstract readonly kind: 'FetchSeasonalDepartments';
+}
 export class FetchSeasonalDepartments extends SeasonalDepartmentsEvent {
+  readonly kind = 'FetchSeasonalDepartments';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
 
-export abstract class SeasonalDepartmentsState {}
-export class SeasonalDepartmentsEmpty extends SeasonalDepartmentsState {}
-export class SeasonalDepartmentsLoading extends SeasonalDepartmentsState {}
+export abstract class SeasonalDepartmentsState {
+  abstract readonly kind:
+    | 'SeasonalDepartmentsEmpty'
+    | 'SeasonalDepartmentsLoading'
+    | 'SeasonalDepartmentsLoaded'
+    | 'SeasonalDepartmentsError';
+}
+export class SeasonalDepartmentsEmpty extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsEmpty';
+}
+export class SeasonalDepartmentsLoading extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsLoading';
+}
 export class SeasonalDepartmentsLoaded extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsLoaded';
   /** The whole list as the repository gave it, marked by the check. */
   constructor(readonly seasonalImages: SeasonalImage[]) {
     super();
   }
 }
-export class SeasonalDepartmentsError extends SeasonalDepartmentsState {}
+export class SeasonalDepartmentsError extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsError';
+}
 
 const seasonalAddresses: AddressFields<SeasonalImage> = {
   blankTest: (image) => [image.seasonalImageURL],
@@ -43,7 +59,7 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
     private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
-    super(new SeasonalDepartmentsEmpty());
+    super('SeasonalDepartmentsBloc', new SeasonalDepartmentsEmpty());
     this.on(FetchSeasonalDepartments, (event, emit) =>
       this._onFetchSeasonalDepartments(event, emit),
     );

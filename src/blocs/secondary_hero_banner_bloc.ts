@@ -8,24 +8,40 @@ import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class SecondaryHeroBannerEvent {}
+export abstract class SecondaryHeroBannerEvent {
+  abstract readonly kind: 'FetchSecondaryHeroBanner';
+}
 export class FetchSecondaryHeroBanner extends SecondaryHeroBannerEvent {
+  readonly kind = 'FetchSecondaryHeroBanner';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
 
-export abstract class SecondaryHeroBannerState {}
-export class SecondaryHeroBannerEmpty extends SecondaryHeroBannerState {}
-export class SecondaryHeroBannerLoading extends SecondaryHeroBannerState {}
+export abstract class SecondaryHeroBannerState {
+  abstract readonly kind:
+    | 'SecondaryHeroBannerEmpty'
+    | 'SecondaryHeroBannerLoading'
+    | 'SecondaryHeroBannerLoaded'
+    | 'SecondaryHeroBannerError';
+}
+export class SecondaryHeroBannerEmpty extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerEmpty';
+}
+export class SecondaryHeroBannerLoading extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerLoading';
+}
 export class SecondaryHeroBannerLoaded extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerLoaded';
   /** The whole list as the repository gave it, marked by the check. */
   constructor(readonly banners: SecondaryHero[]) {
     super();
   }
 }
-export class SecondaryHeroBannerError extends SecondaryHeroBannerState {}
+export class SecondaryHeroBannerError extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerError';
+}
 
 const bannerAddresses: AddressFields<SecondaryHero> = {
   blankTest: (banner) => [banner.secondaryHeroBannerImageURL],
@@ -43,7 +59,7 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
     private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
     private readonly probe: StatusProbe = checkAddressStatus,
   ) {
-    super(new SecondaryHeroBannerEmpty());
+    super('SecondaryHeroBannerBloc', new SecondaryHeroBannerEmpty());
     this.on(FetchSecondaryHeroBanner, (event, emit) =>
       this._onFetchSecondaryHeroBanner(event, emit),
     );
