@@ -3,6 +3,8 @@
 // fresh checkout runs with no set-up. Expo inlines EXPO_PUBLIC_ variables only
 // when they are read by their literal name, hence one line per setting.
 
+import { defaultCheckTimeoutMs, defaultSectionLimits } from './platform/address_check_types';
+
 const LOCAL_SERVICE = 'http://127.0.0.1:8787';
 
 function text(value: string | undefined, fallback: string): string {
@@ -133,29 +135,35 @@ export const config = {
       256 * 1024,
     ),
   },
-  /** The home content checks: time limit of one address check, and how many records a section checks and shows. */
+  /** The home content checks: time limit of one address check, and the first records a section shows and checks. */
   addressChecks: {
     timeoutMs: positiveInteger(
       'EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS',
       process.env.EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS,
-      10_000,
+      defaultCheckTimeoutMs,
     ),
-    heroSlides: positiveInteger(
-      'EXPO_PUBLIC_HERO_SLIDE_LIMIT',
-      process.env.EXPO_PUBLIC_HERO_SLIDE_LIMIT,
-      20,
-    ),
-    departments: positiveInteger(
-      'EXPO_PUBLIC_DEPARTMENT_LIMIT',
-      process.env.EXPO_PUBLIC_DEPARTMENT_LIMIT,
-      40,
-    ),
-    seasonal: positiveInteger(
-      'EXPO_PUBLIC_SEASONAL_LIMIT',
-      process.env.EXPO_PUBLIC_SEASONAL_LIMIT,
-      12,
-    ),
-    banners: positiveInteger('EXPO_PUBLIC_BANNER_LIMIT', process.env.EXPO_PUBLIC_BANNER_LIMIT, 5),
+    sections: {
+      heroSlides: positiveInteger(
+        'EXPO_PUBLIC_HERO_SLIDE_LIMIT',
+        process.env.EXPO_PUBLIC_HERO_SLIDE_LIMIT,
+        defaultSectionLimits.heroSlides,
+      ),
+      departments: positiveInteger(
+        'EXPO_PUBLIC_DEPARTMENT_LIMIT',
+        process.env.EXPO_PUBLIC_DEPARTMENT_LIMIT,
+        defaultSectionLimits.departments,
+      ),
+      seasonal: positiveInteger(
+        'EXPO_PUBLIC_SEASONAL_LIMIT',
+        process.env.EXPO_PUBLIC_SEASONAL_LIMIT,
+        defaultSectionLimits.seasonal,
+      ),
+      banners: positiveInteger(
+        'EXPO_PUBLIC_BANNER_LIMIT',
+        process.env.EXPO_PUBLIC_BANNER_LIMIT,
+        defaultSectionLimits.banners,
+      ),
+    },
   },
 } as const;
 

@@ -2,11 +2,11 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
 export abstract class DepartmentsEvent {
   abstract readonly kind: 'FetchDepartments' | 'SetDepartmentsEmpty';
@@ -55,6 +55,8 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The grid takes and checks at most this many first departments. */
+    private readonly limit: number = sectionLimits.departments,
   ) {
     super('DepartmentsBloc', new DepartmentsEmpty());
     this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));
@@ -68,7 +70,10 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     emit(new DepartmentsLoading());
     let departments: HomepageDepartment[];
     try {
-      departments = await this.repository.getHomepageDepartments(event.forceLoad);
+      departments = firstRecords(
+        await this.repository.getHomepageDepartments(event.forceLoad),
+        this.limit,
+      );
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('DepartmentsError', { error: failureText(error) });

@@ -1,8 +1,8 @@
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
 import { Exception, failureText } from '@/cv_common/failure';
-import type { HeroImage, HeroModel } from '@/cv_common/models/hero';
+import { Data, HeroModel, type HeroImage } from '@/cv_common/models/hero';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
@@ -48,12 +48,23 @@ const heroAddresses: AddressFields<HeroImage> = {
   second: (image) => image.clickDestinationUrl,
 };
 
+function withSlides(hero: HeroModel, heroImages: HeroImage[]): HeroModel {
+  return new HeroModel({
+    data: new Data({ heroImages }),
+    time: hero.time,
+    cacheControl: hero.cacheControl,
+    dataType: hero.dataType,
+  });
+}
+
 /** Loads the hero slides and marks those whose picture and destination answer. */
 export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHero'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The carousel shows and checks at most this many first slides. */
+    private readonly slideLimit: number = sectionLimits.heroSlides,
   ) {
     super('HeroBloc', new HeroEmpty());
     this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));
@@ -78,6 +89,10 @@ export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
     if (images.length === 0) {
       emit(new HeroEmpty());
       return;
+    }
+    if (images.length > this.slideLimit) {
+      images = images.slice(0, this.slideLimit);
+      hero = withSlides(hero, images);
     }
     try {
       const checked = await this._validateNetworkImages(images);

@@ -2,11 +2,11 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
 export abstract class SeasonalDepartmentsEvent {
   abstract readonly kind: 'FetchSeasonalDepartments';
@@ -58,6 +58,8 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The row shows and checks at most this many first seasonal departments. */
+    private readonly limit: number = sectionLimits.seasonal,
   ) {
     super('SeasonalDepartmentsBloc', new SeasonalDepartmentsEmpty());
     this.on(FetchSeasonalDepartments, (event, emit) =>
@@ -72,7 +74,10 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
     emit(new SeasonalDepartmentsLoading());
     let seasonalImages: SeasonalImage[];
     try {
-      seasonalImages = await this.repository.getSeasonalImages(event.forceLoad);
+      seasonalImages = firstRecords(
+        await this.repository.getSeasonalImages(event.forceLoad),
+        this.limit,
+      );
       if (seasonalImages.length > 0) await this._validateNetworkImages(seasonalImages);
     } catch (error) {
       // Unlike the other home machines, a failed check run counts as a failed load.

@@ -2,11 +2,11 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
 export abstract class SecondaryHeroBannerEvent {
   abstract readonly kind: 'FetchSecondaryHeroBanner';
@@ -58,6 +58,8 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** At most this many first banners are checked and handed on. */
+    private readonly limit: number = sectionLimits.banners,
   ) {
     super('SecondaryHeroBannerBloc', new SecondaryHeroBannerEmpty());
     this.on(FetchSecondaryHeroBanner, (event, emit) =>
@@ -72,7 +74,10 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
     emit(new SecondaryHeroBannerLoading());
     let banners: SecondaryHero[];
     try {
-      banners = await this.repository.getSecondaryHeroBanner(event.forceLoad);
+      banners = firstRecords(
+        await this.repository.getSecondaryHeroBanner(event.forceLoad),
+        this.limit,
+      );
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('SecondaryHeroBannerError', { error: failureText(error) });
