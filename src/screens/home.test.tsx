@@ -8,6 +8,7 @@ import { CATALOGUE_NAMES } from '@test/catalogue_names';
 import { fakeAddressCheck } from '@test/fakes/address_check';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
+import { fakePullToRefresh } from '@test/fakes/pull_to_refresh';
 import type { FakeRepository } from '@test/fakes/repository';
 import { asset, offlineHomeRepository, shownPicture } from '@test/home_screen_kit';
 import { renderWithNavigation } from '@test/render';
@@ -183,6 +184,37 @@ describe('refreshing', () => {
       jest.useRealTimers();
     },
   );
+});
+
+describe('the title bar refresh', () => {
+  test('where the list cannot be pulled (the web), it sends the same forced loads', async () => {
+    jest.useFakeTimers();
+    fakePullToRefresh.set(false);
+    const repository = offlineHomeRepository();
+    renderWithNavigation(Home, {
+      repository,
+      analytics: new FakeAnalytics(),
+      options: { headerShown: true },
+    });
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await act(async () => jest.runOnlyPendingTimers());
+
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false, true]));
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  test('on the phone the list is pulled instead: no button', async () => {
+    renderWithNavigation(Home, {
+      repository: offlineHomeRepository(),
+      analytics: new FakeAnalytics(),
+      options: { headerShown: true },
+    });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
 });
 
 describe('the hero carousel', () => {
