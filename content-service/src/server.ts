@@ -4,6 +4,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { registerFaultRoutes } from './faults/routes';
 import { FaultSwitches } from './faults/fault_switches';
+import { registerRequestCount } from './faults/request_count';
 import { registerGeocodeRoute } from './geocode/routes';
 import { Gazetteer } from './geocode/gazetteer';
 import { sendError } from './http/answer';
@@ -61,6 +62,7 @@ function buildApp(
   allowOneOrigin(app, settings.allowedOrigin);
   const faults = settings.testMode ? new FaultSwitches() : undefined;
   if (faults !== undefined) registerFaultRoutes(app, faults);
+  if (settings.testMode) registerRequestCount(app);
   registerTarvikRoutes(app, { seed, database, now: settings.now, faults, ownOrigin });
   registerPictureRoutes(app);
   registerShopRoutes(app, seed.shopDepartments);
