@@ -61,10 +61,13 @@ test('a start asks for each home operation once and prints one connectivity line
   try {
     const page = await context.newPage();
     const lines: string[] = [];
-    let addressChecks = 0;
+    const sent: string[] = [];
+    let pictureAndPageLoads = 0;
     page.on('console', (message) => lines.push(message.text()));
     page.on('request', (request) => {
-      if (/\/(pictures|shop)\//.test(new URL(request.url()).pathname)) addressChecks += 1;
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/tarvik/')) sent.push(pathname.slice('/tarvik/'.length));
+      if (/^\/(pictures|shop)\//.test(pathname)) pictureAndPageLoads += 1;
     });
     await resetCounts();
 
@@ -72,9 +75,13 @@ test('a start asks for each home operation once and prints one connectivity line
     await page.getByTestId('hero-carousel').waitFor();
     const counts = await settledCounts();
 
-    // Printed for the notes: the address checks this start sent.
-    console.log(`start-up: ${JSON.stringify(counts)}, ${addressChecks} address checks`);
+    // Printed for the notes: what this start sent, and what reached the service.
+    console.log(
+      `start-up: ${sent.length} /tarvik requests sent, reached the service: ` +
+        `${JSON.stringify(counts)}; ${pictureAndPageLoads} picture and page requests`,
+    );
     expect(counts).toEqual(Object.fromEntries(HOME_OPERATIONS.map((name) => [name, 1])));
+    expect(sent.sort()).toEqual([...HOME_OPERATIONS].sort());
     expect(lines.filter((line) => line.startsWith('connectivity changed: '))).toHaveLength(1);
   } finally {
     await context.close();
