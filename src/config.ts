@@ -3,6 +3,8 @@
 // fresh checkout runs with no set-up. Expo inlines EXPO_PUBLIC_ variables only
 // when they are read by their literal name, hence one line per setting.
 
+import { defaultCheckTimeoutMs, defaultSectionLimits } from './platform/address_check_types';
+
 const LOCAL_SERVICE = 'http://127.0.0.1:8787';
 
 function text(value: string | undefined, fallback: string): string {
@@ -21,6 +23,15 @@ function address(name: string, value: string | undefined, fallback: string): str
     throw new Error(`Setting ${name} must be an http or https address: ${chosen}`);
   }
   return chosen;
+}
+
+function positiveInteger(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isSafeInteger(parsed) || parsed <= 0) {
+    throw new Error(`Setting ${name} must be a positive whole number: ${value}`);
+  }
+  return parsed;
 }
 
 function withoutTrailingSlash(value: string): string {
@@ -118,6 +129,54 @@ export const config = {
     process.env.EXPO_PUBLIC_WEB_MAP_TILES_URL,
     `${LOCAL_SERVICE}/tiles/{z}/{x}/{y}.png`,
   ),
+  /** What one content service request may cost: time to its last byte, and body size. */
+  requestLimits: {
+    requestTimeoutMs: positiveInteger(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      15_000,
+    ),
+    jsonBodyLimitBytes: positiveInteger(
+      'EXPO_PUBLIC_JSON_BODY_LIMIT_BYTES',
+      process.env.EXPO_PUBLIC_JSON_BODY_LIMIT_BYTES,
+      1024 * 1024,
+    ),
+    weeklyAdBodyLimitBytes: positiveInteger(
+      'EXPO_PUBLIC_WEEKLY_AD_BODY_LIMIT_BYTES',
+      process.env.EXPO_PUBLIC_WEEKLY_AD_BODY_LIMIT_BYTES,
+      256 * 1024,
+    ),
+  },
+  /** The home content checks: time limit of one address check, and the first records a section shows and checks. */
+  addressChecks: {
+    timeoutMs: positiveInteger(
+      'EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS',
+      process.env.EXPO_PUBLIC_ADDRESS_CHECK_TIMEOUT_MS,
+      defaultCheckTimeoutMs,
+    ),
+    sections: {
+      heroSlides: positiveInteger(
+        'EXPO_PUBLIC_HERO_SLIDE_LIMIT',
+        process.env.EXPO_PUBLIC_HERO_SLIDE_LIMIT,
+        defaultSectionLimits.heroSlides,
+      ),
+      departments: positiveInteger(
+        'EXPO_PUBLIC_DEPARTMENT_LIMIT',
+        process.env.EXPO_PUBLIC_DEPARTMENT_LIMIT,
+        defaultSectionLimits.departments,
+      ),
+      seasonal: positiveInteger(
+        'EXPO_PUBLIC_SEASONAL_LIMIT',
+        process.env.EXPO_PUBLIC_SEASONAL_LIMIT,
+        defaultSectionLimits.seasonal,
+      ),
+      banners: positiveInteger(
+        'EXPO_PUBLIC_BANNER_LIMIT',
+        process.env.EXPO_PUBLIC_BANNER_LIMIT,
+        defaultSectionLimits.banners,
+      ),
+    },
+  },
 } as const;
 
 export type AppConfig = typeof config;

@@ -5,11 +5,11 @@ import { config } from '@/config';
 import { setMachineObserver } from '@/cv_common/bloc/event_state_machine';
 import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
-import type { HttpClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
+import { httpClient } from '@/platform/http_client';
 import { lockPortraitUp } from '@/platform/orientation';
 import { sqliteDriver } from '@/platform/sqlite_driver';
 import { App } from '@/screens/app';
@@ -44,15 +44,14 @@ async function startUp(): Promise<TarvikRepository> {
   }
   const db = new LocalDB(sqliteDriver);
   await db.init();
-  // Called as a plain function: browsers refuse fetch invoked as another object's method.
-  const client: HttpClient = (input, init) => fetch(input, init);
   const apiClient = new TarvikApiClient(
     config.contentServiceUrl,
     config.contentServiceUrl,
     config.env,
-    client,
+    httpClient,
     config.appName,
     deviceInfoSource,
+    config.requestLimits,
   );
   const repository = new TarvikRepository(apiClient, db);
   await Promise.all([

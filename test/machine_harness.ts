@@ -1,4 +1,4 @@
-import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
+import type { EventStateMachine, Named } from '@/cv_common/bloc/event_state_machine';
 
 import { statusProbeOver, type StatusProbe } from '../src/platform/status_probe';
 import { FakeAnalytics } from './fakes/analytics';
@@ -25,7 +25,7 @@ export interface HomeMachineHarness<M> {
  * Sets up a home content machine the way its screen does, with real address
  * checks against a local picture server; call at the top of a describe block.
  */
-export function useHomeMachine<M extends EventStateMachine<object, object>>(
+export function useHomeMachine<M extends Pick<EventStateMachine<never, Named>, 'close'>>(
   Machine: HomeMachineClass<M>,
 ): HomeMachineHarness<M> {
   const probe = statusProbeOver(fetch);
@@ -65,9 +65,11 @@ export function useHomeMachine<M extends EventStateMachine<object, object>>(
 }
 
 /** The names of the states a machine emits from now on, in order. */
-export function recordStates(machine: EventStateMachine<object, object>): string[] {
+export function recordStates(
+  machine: Pick<EventStateMachine<never, Named>, 'subscribe'>,
+): string[] {
   const names: string[] = [];
-  machine.subscribe((state) => names.push(state.constructor.name));
+  machine.subscribe((state) => names.push(state.kind));
   return names;
 }
 

@@ -6,6 +6,7 @@ import { ServiceClock } from './clock/clock';
 import { registerClockRoutes } from './clock/routes';
 import { registerFaultRoutes } from './faults/routes';
 import { FaultSwitches } from './faults/fault_switches';
+import { registerRequestCount } from './faults/request_count';
 import { registerGeocodeRoute } from './geocode/routes';
 import { Gazetteer } from './geocode/gazetteer';
 import { sendError } from './http/answer';
@@ -72,7 +73,10 @@ function buildApp(
   const faults = settings.testMode ? new FaultSwitches() : undefined;
   if (faults !== undefined) registerFaultRoutes(app, faults);
   const clock = new ServiceClock(settings.now);
-  if (settings.testMode) registerClockRoutes(app, clock);
+  if (settings.testMode) {
+    registerClockRoutes(app, clock);
+    registerRequestCount(app);
+  }
   registerTarvikRoutes(app, { seed, database, now: clock.now, faults, ownOrigin });
   registerPictureRoutes(app);
   registerShopRoutes(app, seed.shopDepartments);

@@ -192,14 +192,14 @@ describe('cross-origin calls', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'client-identity,content-type',
+        'Access-Control-Request-Headers': 'client-identity,content-type,cache-control,pragma',
       },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed !== null) {
       expect(preflight.headers.get('access-control-allow-headers')).toBe(
-        'Client-Identity, Content-Type',
+        'Client-Identity, Content-Type, Cache-Control, Pragma',
       );
       expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
     }

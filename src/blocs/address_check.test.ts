@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '@test/http_server';
 
 import { HeroImage } from '@/cv_common/models/hero';
 
+import { defaultCheckTimeoutMs } from '../platform/address_check_types';
 import { statusProbeOver } from '../platform/status_probe';
 import { validateNetworkImages, type AddressFields } from './address_check';
 
@@ -39,6 +40,11 @@ describe('statusProbeOver', () => {
     server = await startTestServer((request, response) => {
       const [, status, target] = /^\/(\d+)(?:\?to=(.*))?$/.exec(request.url) ?? [];
       if (request.url === '/large.jpg') return holdPicture(response);
+      if (request.url === '/hang') return;
+      if (request.url === '/half') {
+        response.writeHead(200, { 'Content-Length': '1000' }).write(Buffer.alloc(500));
+        return;
+      }
       if (target !== undefined) {
         response.writeHead(Number(status), { Location: decodeURIComponent(target) }).end();
         return;
@@ -84,6 +90,22 @@ describe('statusProbeOver', () => {
       expect(server.requests.length).toBe(before);
     },
   );
+
+  test.each([
+    ['accepts and never answers', '/hang', 'rejects'],
+    ['sends its status, then stops half-way through the body', '/half', 'resolves'],
+  ])('an address that %s ends within the limit', async (_case, path, outcome) => {
+    const limitMs = 300;
+    const started = Date.now();
+    const result = statusProbeOver(fetch, limitMs)(`${server.url}${path}`);
+    if (outcome === 'rejects') await expect(result).rejects.toThrow(`within ${limitMs} ms`);
+    else await expect(result).resolves.toBe(200);
+    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+  });
+
+  test('the limit of a check is 10 s unless given', () => {
+    expect(defaultCheckTimeoutMs).toBe(10_000);
+  });
 
   test('fails when nobody answers', async () => {
     const closedServer = await startTestServer(() => undefined);
@@ -160,7 +182,7 @@ describe('validateNetworkImages', () => {
     expect(paths(before).sort()).toEqual(['/200/b', '/200/b-page', '/200/d-page', '/404/d']);
   });
 
-  test('checks every record at the same time', async () => {
+  test('checks up to eight records at the same time', async () => {
     expectedAtOnce = 3;
     const records = [1, 2, 3].map((n) => image(at(`/held/200/${n}`), at(`/200/page-${n}`)));
     await validateNetworkImages(records, heroAddresses, probe);

@@ -38,12 +38,41 @@ async function validateNetworkImage<R extends CheckedRecord>(
   return record;
 }
 
-/** Checks every record without a blank field, all at once; returns those, in list order. */
+/** The first `limit` records; the list itself when it is no longer. */
+export function firstRecords<R>(records: R[], limit: number): R[] {
+  return records.length > limit ? records.slice(0, limit) : records;
+}
+
+/** Checks in flight at once per section: a long list must not flood the phone's connections. */
+export const checksAtOnce = 8;
+
+/** Runs the work on every item, at most `atOnce` at a time, in list order. */
+async function inTurns<T>(
+  items: readonly T[],
+  atOnce: number,
+  work: (item: T) => Promise<unknown>,
+): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker));
+}
+
+/**
+ * Checks every record without a blank field, `checksAtOnce` at a time; returns
+ * those, in list order.
+ */
 export async function validateNetworkImages<R extends CheckedRecord>(
   records: readonly R[],
   fields: AddressFields<R>,
   probe: StatusProbe,
 ): Promise<R[]> {
   const checkable = records.filter((record) => !fields.blankTest(record).some(isBlank));
-  return Promise.all(checkable.map((record) => validateNetworkImage(record, fields, probe)));
+  await inTurns(checkable, checksAtOnce, (record) => validateNetworkImage(record, fields, probe));
+  return checkable;
 }

@@ -2,31 +2,46 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class DepartmentsEvent {}
+export abstract class DepartmentsEvent {
+  abstract readonly kind: 'FetchDepartments' | 'SetDepartmentsEmpty';
+}
 export class FetchDepartments extends DepartmentsEvent {
+  readonly kind = 'FetchDepartments';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
-export class SetDepartmentsEmpty extends DepartmentsEvent {}
+export class SetDepartmentsEmpty extends DepartmentsEvent {
+  readonly kind = 'SetDepartmentsEmpty';
+}
 
-export abstract class DepartmentsState {}
-export class DepartmentsEmpty extends DepartmentsState {}
-export class DepartmentsLoading extends DepartmentsState {}
+export abstract class DepartmentsState {
+  abstract readonly kind:
+    'DepartmentsEmpty' | 'DepartmentsLoading' | 'DepartmentsLoaded' | 'DepartmentsError';
+}
+export class DepartmentsEmpty extends DepartmentsState {
+  readonly kind = 'DepartmentsEmpty';
+}
+export class DepartmentsLoading extends DepartmentsState {
+  readonly kind = 'DepartmentsLoading';
+}
 export class DepartmentsLoaded extends DepartmentsState {
+  readonly kind = 'DepartmentsLoaded';
   /** Only the departments that were checked, in list order; possibly none. */
   constructor(readonly departments: HomepageDepartment[]) {
     super();
   }
 }
-export class DepartmentsError extends DepartmentsState {}
+export class DepartmentsError extends DepartmentsState {
+  readonly kind = 'DepartmentsError';
+}
 
 const departmentAddresses: AddressFields<HomepageDepartment> = {
   blankTest: (department) => [department.imageURL, department.departmentName],
@@ -40,8 +55,10 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The grid takes and checks at most this many first departments. */
+    private readonly limit: number = sectionLimits.departments,
   ) {
-    super(new DepartmentsEmpty());
+    super('DepartmentsBloc', new DepartmentsEmpty());
     this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));
     this.on(SetDepartmentsEmpty, (_event, emit) => emit(new DepartmentsEmpty()));
   }
@@ -53,7 +70,10 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
     emit(new DepartmentsLoading());
     let departments: HomepageDepartment[];
     try {
-      departments = await this.repository.getHomepageDepartments(event.forceLoad);
+      departments = firstRecords(
+        await this.repository.getHomepageDepartments(event.forceLoad),
+        this.limit,
+      );
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('DepartmentsError', { error: failureText(error) });

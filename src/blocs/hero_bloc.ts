@@ -1,32 +1,46 @@
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
 import { Exception, failureText } from '@/cv_common/failure';
-import type { HeroImage, HeroModel } from '@/cv_common/models/hero';
+import { Data, HeroModel, type HeroImage } from '@/cv_common/models/hero';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class HeroEvent {}
+export abstract class HeroEvent {
+  abstract readonly kind: 'FetchHero' | 'SetEmptyHero';
+}
 export class FetchHero extends HeroEvent {
+  readonly kind = 'FetchHero';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
-export class SetEmptyHero extends HeroEvent {}
+export class SetEmptyHero extends HeroEvent {
+  readonly kind = 'SetEmptyHero';
+}
 
-export abstract class HeroState {}
-export class HeroEmpty extends HeroState {}
-export class HeroLoading extends HeroState {}
+export abstract class HeroState {
+  abstract readonly kind: 'HeroEmpty' | 'HeroLoading' | 'HeroLoaded' | 'HeroError';
+}
+export class HeroEmpty extends HeroState {
+  readonly kind = 'HeroEmpty';
+}
+export class HeroLoading extends HeroState {
+  readonly kind = 'HeroLoading';
+}
 export class HeroLoaded extends HeroState {
+  readonly kind = 'HeroLoaded';
   /** The record as the repository gave it, its slides marked by the check. */
   constructor(readonly hero: HeroModel) {
     super();
   }
 }
-export class HeroError extends HeroState {}
+export class HeroError extends HeroState {
+  readonly kind = 'HeroError';
+}
 
 const heroAddresses: AddressFields<HeroImage> = {
   blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
@@ -34,14 +48,25 @@ const heroAddresses: AddressFields<HeroImage> = {
   second: (image) => image.clickDestinationUrl,
 };
 
+function withSlides(hero: HeroModel, heroImages: HeroImage[]): HeroModel {
+  return new HeroModel({
+    data: new Data({ heroImages }),
+    time: hero.time,
+    cacheControl: hero.cacheControl,
+    dataType: hero.dataType,
+  });
+}
+
 /** Loads the hero slides and marks those whose picture and destination answer. */
 export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHero'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The carousel shows and checks at most this many first slides. */
+    private readonly slideLimit: number = sectionLimits.heroSlides,
   ) {
-    super(new HeroEmpty());
+    super('HeroBloc', new HeroEmpty());
     this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));
     this.on(SetEmptyHero, (_event, emit) => emit(new HeroEmpty()));
   }
@@ -64,6 +89,10 @@ export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
     if (images.length === 0) {
       emit(new HeroEmpty());
       return;
+    }
+    if (images.length > this.slideLimit) {
+      images = images.slice(0, this.slideLimit);
+      hero = withSlides(hero, images);
     }
     try {
       const checked = await this._validateNetworkImages(images);

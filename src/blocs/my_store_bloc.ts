@@ -5,20 +5,30 @@ import type { MyStoreChoice } from '@/cv_common/repositories/my_store_db';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
 
-export class FetchMyStore {}
+export class FetchMyStore {
+  readonly kind = 'FetchMyStore';
+}
 export class SetMyStore {
+  readonly kind = 'SetMyStore';
   constructor(readonly store: StoreModel) {}
 }
-export class RemoveMyStore {}
+export class RemoveMyStore {
+  readonly kind = 'RemoveMyStore';
+}
 
 export type MyStoreEvent = FetchMyStore | SetMyStore | RemoveMyStore;
 
-export class MyStoreEmpty {}
+export class MyStoreEmpty {
+  readonly kind = 'MyStoreEmpty';
+}
 export class MyStoreLoaded {
+  readonly kind = 'MyStoreLoaded';
   /** Undefined when the shopper has not chosen a store. */
   constructor(readonly choice: MyStoreChoice | undefined) {}
 }
-export class MyStoreError {}
+export class MyStoreError {
+  readonly kind = 'MyStoreError';
+}
 
 export type MyStoreState = MyStoreEmpty | MyStoreLoaded | MyStoreError;
 
@@ -30,7 +40,7 @@ export class MyStoreBloc extends EventStateMachine<MyStoreEvent, MyStoreState> {
     private readonly repository: MyStoreRepository,
     private readonly analytics: Analytics,
   ) {
-    super(new MyStoreEmpty());
+    super('MyStoreBloc', new MyStoreEmpty());
     this.on(FetchMyStore, (_event, emit) => this.guarded(emit, () => this.repository.getMyStore()));
     this.on(SetMyStore, (event, emit) =>
       this.guarded(emit, async () => {

@@ -26,7 +26,7 @@ const STORES = [
 ];
 
 function names(states: SearchStoreState[]): string[] {
-  return states.map((state) => state.constructor.name);
+  return states.map((state) => state.kind);
 }
 
 function setUp() {

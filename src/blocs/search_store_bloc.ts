@@ -9,30 +9,45 @@ import { checkPermission, getCurrentPosition } from '@/platform/location';
 
 /** Submitting a non-blank search; the text goes as typed. */
 export class FetchLocation {
+  readonly kind = 'FetchLocation';
   constructor(readonly searchText: string) {}
 }
 export class FetchStores {
+  readonly kind = 'FetchStores';
   constructor(readonly coordinate: MapCoordinate) {}
 }
-export class Geolocate {}
-export class GeolocateClearState {}
+export class Geolocate {
+  readonly kind = 'Geolocate';
+}
+export class GeolocateClearState {
+  readonly kind = 'GeolocateClearState';
+}
 
 export type SearchStoreEvent = FetchLocation | FetchStores | Geolocate | GeolocateClearState;
 
-export class StoresEmpty {}
-export class Loading {}
+export class StoresEmpty {
+  readonly kind = 'StoresEmpty';
+}
+export class Loading {
+  readonly kind = 'Loading';
+}
 export class Located {
+  readonly kind = 'Located';
   constructor(readonly coordinate: MapCoordinate) {}
 }
 export class StoresLoaded {
+  readonly kind = 'StoresLoaded';
   constructor(readonly stores: readonly StoreModel[]) {}
 }
 /** Which step failed: the place lookup, or the store request that followed it. */
 export type SearchStoreFailure = 'placeNotFound' | 'storesUnavailable';
 export class SearchStoreError {
+  readonly kind = 'SearchStoreError';
   constructor(readonly failure: SearchStoreFailure = 'placeNotFound') {}
 }
-export class GeolocateNoPermissions {}
+export class GeolocateNoPermissions {
+  readonly kind = 'GeolocateNoPermissions';
+}
 
 export type SearchStoreState =
   StoresEmpty | Loading | Located | StoresLoaded | SearchStoreError | GeolocateNoPermissions;
@@ -46,7 +61,7 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
     private readonly repository: Pick<TarvikRepository, 'getStores'>,
     private readonly analytics: Analytics,
   ) {
-    super(new StoresEmpty());
+    super('SearchStoreBloc', new StoresEmpty());
     this.on(FetchStores, (event, emit) => this._onFetchStores(event, emit));
     this.on(GeolocateClearState, (_event, emit) => emit(new StoresEmpty()));
     this.on(Geolocate, (_event, emit) => this._onGeolocate(emit));

@@ -2,30 +2,46 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class SeasonalDepartmentsEvent {}
+export abstract class SeasonalDepartmentsEvent {
+  abstract readonly kind: 'FetchSeasonalDepartments';
+}
 export class FetchSeasonalDepartments extends SeasonalDepartmentsEvent {
+  readonly kind = 'FetchSeasonalDepartments';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
 
-export abstract class SeasonalDepartmentsState {}
-export class SeasonalDepartmentsEmpty extends SeasonalDepartmentsState {}
-export class SeasonalDepartmentsLoading extends SeasonalDepartmentsState {}
+export abstract class SeasonalDepartmentsState {
+  abstract readonly kind:
+    | 'SeasonalDepartmentsEmpty'
+    | 'SeasonalDepartmentsLoading'
+    | 'SeasonalDepartmentsLoaded'
+    | 'SeasonalDepartmentsError';
+}
+export class SeasonalDepartmentsEmpty extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsEmpty';
+}
+export class SeasonalDepartmentsLoading extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsLoading';
+}
 export class SeasonalDepartmentsLoaded extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsLoaded';
   /** The whole list as the repository gave it, marked by the check. */
   constructor(readonly seasonalImages: SeasonalImage[]) {
     super();
   }
 }
-export class SeasonalDepartmentsError extends SeasonalDepartmentsState {}
+export class SeasonalDepartmentsError extends SeasonalDepartmentsState {
+  readonly kind = 'SeasonalDepartmentsError';
+}
 
 const seasonalAddresses: AddressFields<SeasonalImage> = {
   blankTest: (image) => [image.seasonalImageURL],
@@ -42,8 +58,10 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** The row shows and checks at most this many first seasonal departments. */
+    private readonly limit: number = sectionLimits.seasonal,
   ) {
-    super(new SeasonalDepartmentsEmpty());
+    super('SeasonalDepartmentsBloc', new SeasonalDepartmentsEmpty());
     this.on(FetchSeasonalDepartments, (event, emit) =>
       this._onFetchSeasonalDepartments(event, emit),
     );
@@ -56,7 +74,10 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
     emit(new SeasonalDepartmentsLoading());
     let seasonalImages: SeasonalImage[];
     try {
-      seasonalImages = await this.repository.getSeasonalImages(event.forceLoad);
+      seasonalImages = firstRecords(
+        await this.repository.getSeasonalImages(event.forceLoad),
+        this.limit,
+      );
       if (seasonalImages.length > 0) await this._validateNetworkImages(seasonalImages);
     } catch (error) {
       // Unlike the other home machines, a failed check run counts as a failed load.

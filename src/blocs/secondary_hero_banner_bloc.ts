@@ -2,30 +2,46 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus } from '@/platform/address_check';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
 
-export abstract class SecondaryHeroBannerEvent {}
+export abstract class SecondaryHeroBannerEvent {
+  abstract readonly kind: 'FetchSecondaryHeroBanner';
+}
 export class FetchSecondaryHeroBanner extends SecondaryHeroBannerEvent {
+  readonly kind = 'FetchSecondaryHeroBanner';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {
     super();
   }
 }
 
-export abstract class SecondaryHeroBannerState {}
-export class SecondaryHeroBannerEmpty extends SecondaryHeroBannerState {}
-export class SecondaryHeroBannerLoading extends SecondaryHeroBannerState {}
+export abstract class SecondaryHeroBannerState {
+  abstract readonly kind:
+    | 'SecondaryHeroBannerEmpty'
+    | 'SecondaryHeroBannerLoading'
+    | 'SecondaryHeroBannerLoaded'
+    | 'SecondaryHeroBannerError';
+}
+export class SecondaryHeroBannerEmpty extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerEmpty';
+}
+export class SecondaryHeroBannerLoading extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerLoading';
+}
 export class SecondaryHeroBannerLoaded extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerLoaded';
   /** The whole list as the repository gave it, marked by the check. */
   constructor(readonly banners: SecondaryHero[]) {
     super();
   }
 }
-export class SecondaryHeroBannerError extends SecondaryHeroBannerState {}
+export class SecondaryHeroBannerError extends SecondaryHeroBannerState {
+  readonly kind = 'SecondaryHeroBannerError';
+}
 
 const bannerAddresses: AddressFields<SecondaryHero> = {
   blankTest: (banner) => [banner.secondaryHeroBannerImageURL],
@@ -42,8 +58,10 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
     private readonly probe: StatusProbe = checkAddressStatus,
+    /** At most this many first banners are checked and handed on. */
+    private readonly limit: number = sectionLimits.banners,
   ) {
-    super(new SecondaryHeroBannerEmpty());
+    super('SecondaryHeroBannerBloc', new SecondaryHeroBannerEmpty());
     this.on(FetchSecondaryHeroBanner, (event, emit) =>
       this._onFetchSecondaryHeroBanner(event, emit),
     );
@@ -56,7 +74,10 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
     emit(new SecondaryHeroBannerLoading());
     let banners: SecondaryHero[];
     try {
-      banners = await this.repository.getSecondaryHeroBanner(event.forceLoad);
+      banners = firstRecords(
+        await this.repository.getSecondaryHeroBanner(event.forceLoad),
+        this.limit,
+      );
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('SecondaryHeroBannerError', { error: failureText(error) });

@@ -5,6 +5,7 @@ import type { Analytics } from '@/platform/analytics_types';
 
 /** A validated form was submitted. */
 export class SubmitButtonPressed {
+  readonly kind = 'SubmitButtonPressed';
   constructor(
     readonly emailAddress: string,
     readonly zipCode: string,
@@ -13,14 +14,23 @@ export class SubmitButtonPressed {
 }
 
 /** The screen has dealt with a success or an error. */
-export class NavigationComplete {}
+export class NavigationComplete {
+  readonly kind = 'NavigationComplete';
+}
 
 export type SignupEvent = SubmitButtonPressed | NavigationComplete;
 
-export class SignupInitial {}
-export class SignupLoading {}
-export class SignupSuccess {}
+export class SignupInitial {
+  readonly kind = 'SignupInitial';
+}
+export class SignupLoading {
+  readonly kind = 'SignupLoading';
+}
+export class SignupSuccess {
+  readonly kind = 'SignupSuccess';
+}
 export class SignupError {
+  readonly kind = 'SignupError';
   /** The service's own words when it refused the sign-up. */
   constructor(readonly message?: string) {}
 }
@@ -33,7 +43,7 @@ export class SignupBloc extends EventStateMachine<SignupEvent, SignupState> {
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'submitEmail'>,
   ) {
-    super(new SignupInitial());
+    super('SignupBloc', new SignupInitial());
     this.on(SubmitButtonPressed, (event, emit) => this._onSubmitButtonPressed(event, emit));
     this.on(NavigationComplete, (_event, emit) => emit(new SignupInitial()));
   }

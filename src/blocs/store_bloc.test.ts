@@ -19,7 +19,7 @@ async function fetchHours(arrange: (repository: FakeRepository) => void) {
     states.push(state);
   });
   await bloc.add(new FetchStoreHours(STORE));
-  return { repository, analytics, states, names: states.map((state) => state.constructor.name) };
+  return { repository, analytics, states, names: states.map((state) => state.kind) };
 }
 
 test('loads the week of the store asked for, by its number as text', async () => {

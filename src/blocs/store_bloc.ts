@@ -6,17 +6,25 @@ import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repositor
 import type { Analytics } from '@/platform/analytics_types';
 
 export class FetchStoreHours {
+  readonly kind = 'FetchStoreHours';
   constructor(readonly store: StoreModel) {}
 }
 
 export type StoreEvent = FetchStoreHours;
 
-export class StoreEmpty {}
-export class StoreLoading {}
+export class StoreEmpty {
+  readonly kind = 'StoreEmpty';
+}
+export class StoreLoading {
+  readonly kind = 'StoreLoading';
+}
 export class StoreLoaded {
+  readonly kind = 'StoreLoaded';
   constructor(readonly storeDetails: StoreDetails) {}
 }
-export class StoreError {}
+export class StoreError {
+  readonly kind = 'StoreError';
+}
 
 export type StoreState = StoreEmpty | StoreLoading | StoreLoaded | StoreError;
 
@@ -26,7 +34,7 @@ export class StoreBloc extends EventStateMachine<StoreEvent, StoreState> {
     private readonly repository: Pick<TarvikRepository, 'getStoreHours'>,
     private readonly analytics: Analytics,
   ) {
-    super(new StoreEmpty());
+    super('StoreBloc', new StoreEmpty());
     this.on(FetchStoreHours, (event, emit) => this._onFetchStoreHours(event, emit));
   }
 

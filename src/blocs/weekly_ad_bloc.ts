@@ -6,19 +6,27 @@ import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repositor
 import type { Analytics } from '@/platform/analytics_types';
 
 export class FetchWeeklyAd {
+  readonly kind = 'FetchWeeklyAd';
   /** True makes the repository skip the cached copy. */
   constructor(readonly forceLoad: boolean) {}
 }
 
 export type WeeklyAdEvent = FetchWeeklyAd;
 
-export class WeeklyAdEmpty {}
-export class WeeklyAdLoading {}
+export class WeeklyAdEmpty {
+  readonly kind = 'WeeklyAdEmpty';
+}
+export class WeeklyAdLoading {
+  readonly kind = 'WeeklyAdLoading';
+}
 export class WeeklyAdLoaded {
+  readonly kind = 'WeeklyAdLoaded';
   constructor(readonly markdown: string) {}
 }
 /** The last load failed; the screen supplies its own words. */
-export class WeeklyAdError {}
+export class WeeklyAdError {
+  readonly kind = 'WeeklyAdError';
+}
 
 export type WeeklyAdState = WeeklyAdEmpty | WeeklyAdLoading | WeeklyAdLoaded | WeeklyAdError;
 
@@ -41,7 +49,7 @@ export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getWeeklyAd'>,
   ) {
-    super(new WeeklyAdEmpty());
+    super('WeeklyAdBloc', new WeeklyAdEmpty());
     this.on(FetchWeeklyAd, (event, emit) => this._onFetchWeeklyAd(event, emit));
   }
 

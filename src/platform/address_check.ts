@@ -1,6 +1,11 @@
+import { config } from '@/config';
+
 import { statusProbeOver, type AbortableFetch, type StatusProbe } from './status_probe';
 
 export type { StatusProbe } from './status_probe';
+export type { SectionLimits } from './address_check_types';
+
+export const sectionLimits = config.addressChecks.sections;
 
 // React Native's own fetch can neither stream nor cancel a body; expo's can (and
 // is the browser's fetch in the web build). It is loaded on first use, so Node
@@ -13,4 +18,4 @@ function loadExpoFetch(): Promise<AbortableFetch> {
 }
 
 export const checkAddressStatus: StatusProbe = async (address) =>
-  statusProbeOver(await loadExpoFetch())(address);
+  statusProbeOver(await loadExpoFetch(), config.addressChecks.timeoutMs)(address);

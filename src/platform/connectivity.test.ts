@@ -24,21 +24,64 @@ test.each([
   expect(await checkConnectivity()).toBe(expected);
 });
 
-test('only changes are passed on: the report NetInfo gives on subscribing is not one', () => {
-  let notify: (next: NetInfoState) => void = () => {};
+function netInfoSubscription() {
+  const notify: { current: (next: NetInfoState) => void } = { current: () => {} };
   const unsubscribe = jest.fn();
-  netInfo.addEventListener.mockImplementationOnce((listener) => {
-    notify = listener;
+  netInfo.addEventListener.mockClear();
+  netInfo.addEventListener.mockImplementation((listener) => {
+    notify.current = listener;
     return unsubscribe;
   });
+  return { notify: (next: NetInfoState) => notify.current(next), unsubscribe };
+}
+
+test('one report per change of type or connection, none on subscribing or for repeats', () => {
+  const { notify, unsubscribe } = netInfoSubscription();
   const listener = jest.fn();
 
   const stop = onConnectivityChanged(listener);
   notify(state('wifi'));
+  // The reachability probe settling reports the same network again.
+  notify({ ...state('wifi'), isInternetReachable: true } as NetInfoState);
+  notify(state('wifi'));
   notify(state('none', false));
+  notify(state('wifi', false));
+  notify(state('cellular'));
   notify(state('cellular'));
   stop();
 
   expect(listener.mock.calls).toEqual([['none'], ['mobile']]);
-  expect(unsubscribe).toHaveBeenCalled();
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+test('listeners share one NetInfo subscription; a new one sets off no report', () => {
+  const { notify, unsubscribe } = netInfoSubscription();
+  const first = jest.fn();
+  const second = jest.fn();
+
+  const stopFirst = onConnectivityChanged(first);
+  notify(state('wifi'));
+  const stopSecond = onConnectivityChanged(second);
+  notify(state('wifi'));
+  notify(state('none', false));
+  stopFirst();
+  expect(unsubscribe).not.toHaveBeenCalled();
+  notify(state('ethernet'));
+  stopSecond();
+
+  expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+  expect(first.mock.calls).toEqual([['none']]);
+  expect(second.mock.calls).toEqual([['none'], ['ethernet']]);
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+test('after the last listener goes, the next subscription starts from a new first report', () => {
+  const { notify } = netInfoSubscription();
+  const listener = jest.fn();
+  onConnectivityChanged(() => {})();
+  const stop = onConnectivityChanged(listener);
+  notify(state('none', false));
+  notify(state('wifi'));
+  stop();
+  expect(listener.mock.calls).toEqual([['wifi']]);
 });

@@ -28,15 +28,32 @@ export async function checkConnectivity(): Promise<ConnectivityResult> {
   return toResult(await NetInfo.fetch());
 }
 
-/** Calls the listener on every connectivity change; returns the unsubscribe. */
-export function onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void {
-  let first = true;
-  return NetInfo.addEventListener((state) => {
-    // NetInfo reports the current state once on subscribing; only changes count.
-    if (first) {
-      first = false;
-      return;
-    }
-    listener(toResult(state));
-  });
+type Listener = (result: ConnectivityResult) => void;
+
+// One NetInfo subscription for the whole app, as long as anyone listens. NetInfo
+// reports on every subscription and again as its reachability probe settles;
+// only a change of what the app sees (type or connected) is passed on.
+const listeners = new Set<Listener>();
+let stopNetInfo: (() => void) | undefined;
+let last: ConnectivityResult | undefined;
+
+function onReport(state: NetInfoState): void {
+  const result = toResult(state);
+  const changed = last !== undefined && result !== last;
+  last = result;
+  if (!changed) return;
+  for (const listener of [...listeners]) listener(result);
+}
+
+/** Calls the listener on every change of connectivity, never for the state at subscribing; returns the unsubscribe. */
+export function onConnectivityChanged(listener: Listener): () => void {
+  listeners.add(listener);
+  stopNetInfo ??= NetInfo.addEventListener(onReport);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0 || stopNetInfo === undefined) return;
+    stopNetInfo();
+    stopNetInfo = undefined;
+    last = undefined;
+  };
 }

@@ -13,7 +13,7 @@ function connectivityLines(log: jest.SpyInstance): string[] {
     .filter((line) => line.startsWith('connectivity changed: '));
 }
 
-test('prints one connectivity line per notification, whichever tab is shown', async () => {
+test('prints one line for the state it starts in, then one per notification, whichever tab is shown', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   renderApp();
   await waitFor(() => expect(fakeAnalytics.screens.length).toBeGreaterThan(1));
@@ -25,6 +25,7 @@ test('prints one connectivity line per notification, whichever tab is shown', as
   await act(async () => fakeConnectivity.emit('wifi'));
 
   expect(connectivityLines(log)).toEqual([
+    'connectivity changed: wifi',
     'connectivity changed: none',
     'connectivity changed: wifi',
     'connectivity changed: wifi',

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { getAnalytics } from '@/platform/analytics';
-import { onConnectivityChanged } from '@/platform/connectivity';
+import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
 import { linking } from '@/screens/linking';
 import { Navigation } from '@/screens/navigation';
@@ -27,10 +27,12 @@ export function App({ repository }: AppProps) {
   const navigationRef = useNavigationContainerRef();
   useFeedbackDelivery(repository);
 
-  useEffect(
-    () => onConnectivityChanged((result) => console.log(`connectivity changed: ${result}`)),
-    [],
-  );
+  useEffect(() => {
+    const print = (result: string) => console.log(`connectivity changed: ${result}`);
+    // One line for the state the app starts in, then one per change.
+    void checkConnectivity().then(print, () => undefined);
+    return onConnectivityChanged(print);
+  }, []);
 
   useEffect(() => {
     void analytics.logAppOpen();

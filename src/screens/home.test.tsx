@@ -8,6 +8,7 @@ import { CATALOGUE_NAMES } from '@test/catalogue_names';
 import { fakeAddressCheck } from '@test/fakes/address_check';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
+import { fakePullToRefresh } from '@test/fakes/pull_to_refresh';
 import type { FakeRepository } from '@test/fakes/repository';
 import { asset, offlineHomeRepository, shownPicture } from '@test/home_screen_kit';
 import { renderWithNavigation } from '@test/render';
@@ -122,6 +123,34 @@ describe('Home with no network and an empty cache', () => {
 });
 
 describe('refreshing', () => {
+  test('a start sends each fetch event once, asking for cached content', async () => {
+    const repository = offlineHomeRepository();
+    renderHome(repository);
+    await act(async () => {});
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false]));
+  });
+
+  test('a phone that starts offline pulls with forceLoad false, until a change says online', async () => {
+    jest.useFakeTimers();
+    fakeConnectivity.set('none');
+    const repository = offlineHomeRepository();
+    renderHome(repository);
+    await act(async () => {});
+    const pull = async () => {
+      await act(async () =>
+        screen.getByTestId('home-content').props.refreshControl.props.onRefresh(),
+      );
+      await act(async () => jest.runOnlyPendingTimers());
+    };
+
+    await pull();
+    await act(async () => fakeConnectivity.emit('wifi'));
+    await pull();
+
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false, false, false, true]));
+    jest.useRealTimers();
+  });
+
   test('a connectivity notification always asks for cached content', async () => {
     const repository = offlineHomeRepository();
     renderHome(repository);
@@ -155,6 +184,37 @@ describe('refreshing', () => {
       jest.useRealTimers();
     },
   );
+});
+
+describe('the title bar refresh', () => {
+  test('where the list cannot be pulled (the web), it sends the same forced loads', async () => {
+    jest.useFakeTimers();
+    fakePullToRefresh.set(false);
+    const repository = offlineHomeRepository();
+    renderWithNavigation(Home, {
+      repository,
+      analytics: new FakeAnalytics(),
+      options: { headerShown: true },
+    });
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await act(async () => jest.runOnlyPendingTimers());
+
+    expect(fetchCalls(repository)).toEqual(Array(4).fill([false, true]));
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  test('on the phone the list is pulled instead: no button', async () => {
+    renderWithNavigation(Home, {
+      repository: offlineHomeRepository(),
+      analytics: new FakeAnalytics(),
+      options: { headerShown: true },
+    });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
 });
 
 describe('the hero carousel', () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -24,7 +24,10 @@ import type { HomepageDepartment } from '@/cv_common/models/homepage_department'
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { StaticDepartments } from '@/models/static_departments';
-import { onConnectivityChanged } from '@/platform/connectivity';
+import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
+import { hasPullToRefresh } from '@/platform/pull_to_refresh';
+import { AppBar } from '@/screens/components/app_bar';
+import { RefreshButton } from '@/screens/components/refresh_button';
 import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
@@ -103,20 +106,43 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
 
   useEffect(() => {
     refresh(false);
+    // The current state is asked once; a change that arrives first is newer.
+    let changed = false;
+    void checkConnectivity().then(
+      (result) => {
+        if (!changed) isConnected.current = result !== 'none';
+      },
+      () => undefined,
+    );
     return onConnectivityChanged((result) => {
+      changed = true;
       isConnected.current = result !== 'none';
       refresh(false);
     });
   }, [refresh]);
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
     // The indicator goes as soon as the events are out, not when content arrives.
     nextTask(() => {
       refresh();
       setRefreshing(false);
     });
-  };
+  }, [nextTask, refresh]);
+
+  // Where the list cannot be pulled, the title bar offers the same reload.
+  useLayoutEffect(() => {
+    if (hasPullToRefresh()) return;
+    navigation.setOptions({
+      header: () => (
+        <AppBar
+          bar={{ kind: 'logo', showShopping: true }}
+          navigation={navigation}
+          right={<RefreshButton onPress={onRefresh} />}
+        />
+      ),
+    });
+  }, [navigation, onRefresh]);
 
   // Slides, tiles, the banner and the search: the shop's pages open inside the app, others outside.
   const openPage = useCallback(

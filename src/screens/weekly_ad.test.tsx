@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { WeeklyAd } from '@/cv_common/models/weekly_ad';
 import { Exception } from '@/cv_common/failure';
 import { fakeConnectivity } from '@test/fakes/connectivity';
+import { fakePullToRefresh } from '@test/fakes/pull_to_refresh';
 import { fakeDns } from '@test/fakes/dns_lookup';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { FakeRepository } from '@test/fakes/repository';
@@ -31,6 +32,7 @@ function renderPage(repository = new FakeRepository(), analytics = new FakeAnaly
     params: { routeName: '/weekly_ad_page_header' },
     repository,
     analytics,
+    options: { headerShown: true },
   });
 }
 
@@ -184,5 +186,30 @@ describe('WeeklyAdPage', () => {
 
     expect(await screen.findByText('Second')).toBeOnTheScreen();
     expect(repository.getWeeklyAd.mock.calls).toEqual([[false], [true]]);
+  });
+
+  test('where the page cannot be pulled (the web), the title bar reloads it, loaded or failed, never offline', async () => {
+    fakePullToRefresh.set(false);
+    const repository = new FakeRepository();
+    repository.getWeeklyAd.mockRejectedValueOnce(new Exception('error getting weekly ad'));
+    repository.getWeeklyAd.mockResolvedValueOnce(new WeeklyAd({ data: '<h1>Fresh</h1>' }));
+    repository.getWeeklyAd.mockResolvedValueOnce(new WeeklyAd({ data: '<h1>Fresher</h1>' }));
+    renderPage(repository);
+
+    expect(await screen.findByTestId('offline-page')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Fresh')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Fresher')).toBeOnTheScreen();
+    expect(repository.getWeeklyAd.mock.calls).toEqual([[false], [true], [true]]);
+
+    await act(async () => fakeConnectivity.emit('none'));
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
+  test('on the phone the title bar has no refresh button', async () => {
+    renderPage(repositoryAnswering('<h1>First</h1>'));
+    expect(await screen.findByText('First')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,7 +8,9 @@ import {
   WeeklyAdLoaded,
   WeeklyAdLoading,
 } from '@/blocs/weekly_ad_bloc';
+import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { OfflinePage } from '@/screens/components/offline_page';
+import { RefreshButton } from '@/screens/components/refresh_button';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
@@ -47,6 +49,17 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
       setRefreshing(false);
     });
   }, [weeklyAdBloc, nextTask]);
+
+  // Where the page cannot be pulled, the title bar offers the same reload, in
+  // the same states (loaded and failed; never on the offline page).
+  const canRefresh =
+    !offline && (state instanceof WeeklyAdLoaded || state instanceof WeeklyAdError);
+  useLayoutEffect(() => {
+    if (hasPullToRefresh()) return;
+    navigation.setOptions({
+      headerRight: canRefresh ? () => <RefreshButton onPress={_fullRefresh} /> : undefined,
+    });
+  }, [navigation, canRefresh, _fullRefresh]);
 
   const openLink = useCallback(
     (url: string) => {

@@ -2,6 +2,8 @@ import type { StatusProbe } from '../../src/platform/status_probe';
 import { registerFakeReset } from './reset';
 
 export type { StatusProbe } from '../../src/platform/status_probe';
+export type { SectionLimits } from '../../src/platform/address_check_types';
+export { defaultSectionLimits as sectionLimits } from '../../src/platform/address_check_types';
 
 const answers = new Map<string, number | 'fail'>();
 let defaultAnswer: number | 'fail' = 'fail';

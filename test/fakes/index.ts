@@ -9,6 +9,7 @@ import './location';
 import './map_view';
 import './orientation';
 import './package_info';
+import './pull_to_refresh';
 import './toast';
 import './system_browser';
 import './url_launcher';

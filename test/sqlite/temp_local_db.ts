@@ -16,7 +16,7 @@ export interface TempLocalDb {
     time: string;
     dataType: string;
     cacheControl: string | null;
-    data: string;
+    data: string | null;
   }): void;
   close(): void;
 }

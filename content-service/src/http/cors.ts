@@ -16,7 +16,11 @@ export function allowOneOrigin(app: FastifyInstance, allowedOrigin: string): voi
   app.options('/*', async (request, reply) => {
     if (request.headers.origin === allowedOrigin) {
       reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
-      reply.header('access-control-allow-headers', 'Client-Identity, Content-Type');
+      // The app asks every cache on the way to revalidate (Cache-Control, Pragma).
+      reply.header(
+        'access-control-allow-headers',
+        'Client-Identity, Content-Type, Cache-Control, Pragma',
+      );
       reply.header('access-control-max-age', '600');
     }
     return reply.code(204).send();

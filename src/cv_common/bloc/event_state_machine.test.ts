@@ -2,22 +2,29 @@ import { EventStateMachine, setMachineObserver } from './event_state_machine';
 import { SimpleBlocDelegate } from './simple_bloc_delegate';
 
 class Fetch {
+  readonly kind = 'Fetch';
   constructor(readonly answer: Promise<string>) {}
 }
 class Repeat {
+  readonly kind = 'Repeat';
   constructor(readonly state: Shown) {}
 }
-class Explode {}
+class Explode {
+  readonly kind = 'Explode';
+}
 type Event = Fetch | Repeat | Explode;
 
 class Shown {
+  readonly kind: 'Shown' | 'Loading' = 'Shown';
   constructor(readonly label: string) {}
 }
-class Loading extends Shown {}
+class Loading extends Shown {
+  override readonly kind = 'Loading';
+}
 
 class TestMachine extends EventStateMachine<Event, Shown> {
   constructor() {
-    super(new Shown('empty'));
+    super('TestMachine', new Shown('empty'));
     this.on(Fetch, async (event, emit) => {
       emit(new Loading('loading'));
       emit(new Shown(await event.answer));
@@ -96,6 +103,29 @@ describe('EventStateMachine', () => {
     expect(printed).toEqual([
       'TestMachine Transition { currentState: Shown, event: Fetch, nextState: Loading }',
       'TestMachine Transition { currentState: Loading, event: Fetch, nextState: Shown }',
+    ]);
+  });
+
+  test('printouts use the names the machine and its states carry, not their class names', async () => {
+    // As a minifier leaves them: one-letter classes.
+    class a {
+      readonly kind = 'Go';
+    }
+    class b {
+      readonly kind = 'Idle';
+    }
+    class c {
+      readonly kind = 'Busy';
+    }
+    class d extends EventStateMachine<a, b | c> {
+      constructor() {
+        super('ChoreBloc', new b());
+        this.on(a, (_event, emit) => emit(new c()));
+      }
+    }
+    await new d().add(new a());
+    expect(printed).toEqual([
+      'ChoreBloc Transition { currentState: Idle, event: Go, nextState: Busy }',
     ]);
   });
 

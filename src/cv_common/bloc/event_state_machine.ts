@@ -1,6 +1,15 @@
 // Event-in, state-out machines. Handlers run as soon as their event arrives and
 // may overlap; nothing is queued. States are compared by identity only.
 
+/**
+ * Every event and state says what it is: class names do not survive a minified
+ * build. Each machine's states carry kinds of their own, so one machine's state
+ * union takes no other machine's states.
+ */
+export interface Named {
+  readonly kind: string;
+}
+
 export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
@@ -11,10 +20,12 @@ export interface Transition<E, S> {
 }
 
 /** What the observer sees of a machine: enough to name it. */
-export type ObservedMachine = object;
+export interface ObservedMachine {
+  readonly name: string;
+}
 
 export interface MachineObserver {
-  onTransition(machine: ObservedMachine, transition: Transition<object, object>): void;
+  onTransition(machine: ObservedMachine, transition: Transition<Named, Named>): void;
   onError(machine: ObservedMachine, error: unknown): void;
 }
 
@@ -28,14 +39,18 @@ export function setMachineObserver(observer: MachineObserver | undefined): void 
   currentObserver = observer;
 }
 
-export abstract class EventStateMachine<E extends object, S extends object> {
+export abstract class EventStateMachine<E extends Named, S extends Named> {
   private current: S;
   private hasEmitted = false;
   private closed = false;
   private readonly handlers = new Map<EventType<E>, Handler<E, S>>();
   private readonly listeners = new Set<StateListener<S>>();
 
-  protected constructor(initialState: S) {
+  /** `name` is the machine's own, printed by the observer. */
+  protected constructor(
+    readonly name: string,
+    initialState: S,
+  ) {
     this.current = initialState;
   }
 
@@ -62,9 +77,7 @@ export abstract class EventStateMachine<E extends object, S extends object> {
     if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.constructor as EventType<E>);
     if (handler === undefined) {
-      return Promise.reject(
-        new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`),
-      );
+      return Promise.reject(new Error(`${this.name} has no handler for ${event.kind}`));
     }
     const emit: Emitter<S> = (next) => this.emit(event, next);
     return Promise.resolve()

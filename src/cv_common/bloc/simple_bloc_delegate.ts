@@ -1,23 +1,19 @@
-import type { MachineObserver, ObservedMachine, Transition } from './event_state_machine';
+import type { MachineObserver, Named, ObservedMachine, Transition } from './event_state_machine';
 
 type Print = (line: string) => void;
-
-function nameOf(value: object): string {
-  return value.constructor.name;
-}
 
 /** Prints every transition and every machine error; changes nothing. */
 export class SimpleBlocDelegate implements MachineObserver {
   constructor(private readonly print: Print = (line) => console.log(line)) {}
 
-  onTransition(machine: ObservedMachine, transition: Transition<object, object>): void {
+  onTransition(machine: ObservedMachine, transition: Transition<Named, Named>): void {
     this.print(
-      `${nameOf(machine)} Transition { currentState: ${nameOf(transition.currentState)}, ` +
-        `event: ${nameOf(transition.event)}, nextState: ${nameOf(transition.nextState)} }`,
+      `${machine.name} Transition { currentState: ${transition.currentState.kind}, ` +
+        `event: ${transition.event.kind}, nextState: ${transition.nextState.kind} }`,
     );
   }
 
   onError(machine: ObservedMachine, error: unknown): void {
-    this.print(`${nameOf(machine)} error: ${String(error)}`);
+    this.print(`${machine.name} error: ${String(error)}`);
   }
 }

@@ -56,3 +56,69 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null, kind: 
     (named === undefined ? undefined : decodeNamed(bytes, named)) ?? decodeUnnamed(bytes, kind)
   );
 }
+
+interface ChunkReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
+/** What the size check needs of a response; `body` is a stream where the platform gives one. */
+export interface SizedBody {
+  readonly headers: { get(name: string): string | null };
+  readonly body?: { getReader(): ChunkReader } | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+async function readStream(
+  reader: ChunkReader,
+  limitBytes: number,
+): Promise<Uint8Array | undefined> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done || value === undefined) return joined(chunks, length);
+    length += value.length;
+    if (length > limitBytes) {
+      // Stops the download: nothing past the limit is wanted.
+      reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+}
+
+/**
+ * The body's bytes, or undefined when it is longer than the limit. A declared
+ * length over the limit is refused before reading; a streamed body is read only
+ * up to the limit; otherwise (React Native's fetch) the whole body is measured.
+ */
+export async function readBodyWithin(
+  response: SizedBody,
+  limitBytes: number,
+): Promise<Uint8Array | undefined> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  const stream = response.body ?? undefined;
+  if (declared > limitBytes) {
+    stream
+      ?.getReader()
+      .cancel()
+      .catch(() => undefined);
+    return undefined;
+  }
+  if (stream !== undefined && typeof stream.getReader === 'function') {
+    return readStream(stream.getReader(), limitBytes);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return bytes.length > limitBytes ? undefined : bytes;
+}

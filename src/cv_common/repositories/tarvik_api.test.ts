@@ -3,20 +3,43 @@ import type { ServerResponse } from 'node:http';
 import { startTestServer, type RecordedRequest, type TestServer } from '@test/http_server';
 import { failureText } from '../failure';
 import type { DeviceInfoSource } from './device_api';
-import { TarvikApiClient } from './tarvik_api';
+import { TarvikApiClient, type RequestLimits } from './tarvik_api';
+import { TimeLimitExceeded } from './time_limit';
 
 interface Answer {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Sent without a Content-Length, in chunks. */
+  chunked?: boolean;
+  /** 'head': the connection is accepted and never answered; 'body': half the body, then nothing. */
+  stall?: 'head' | 'body';
 }
 
 let server: TestServer;
 let answers: Map<string, Answer>;
 
-function answer(response: ServerResponse, { status = 200, headers = {}, body = '' }: Answer): void {
+function answer(
+  response: ServerResponse,
+  { status = 200, headers = {}, body = '', chunked = false, stall }: Answer,
+): void {
+  if (stall === 'head') return;
+  const bytes = Buffer.from(body);
+  if (stall === 'body') {
+    response.writeHead(status, { ...headers, 'Content-Length': String(bytes.length) });
+    response.write(bytes.subarray(0, bytes.length >> 1));
+    return;
+  }
+  if (chunked) {
+    response.writeHead(status, headers);
+    for (let start = 0; start < bytes.length; start += 1000) {
+      response.write(bytes.subarray(start, start + 1000));
+    }
+    response.end();
+    return;
+  }
   response.writeHead(status, headers);
-  response.end(status === 204 || status === 304 ? undefined : body);
+  response.end(status === 204 || status === 304 ? undefined : bytes);
 }
 
 beforeAll(async () => {
@@ -58,7 +81,10 @@ function deviceSource(model: string | null = 'Pixel 8') {
   } satisfies DeviceInfoSource;
 }
 
-const newClient = (source: DeviceInfoSource = deviceSource()) =>
+const newClient = (
+  source: DeviceInfoSource = deviceSource(),
+  limits: Partial<RequestLimits> = {},
+) =>
   new TarvikApiClient(
     `${server.url}/tarvik`,
     'http://127.0.0.1:1/none',
@@ -66,6 +92,7 @@ const newClient = (source: DeviceInfoSource = deviceSource()) =>
     fetch,
     'Corvella',
     source,
+    limits,
   );
 
 type Operation = [name: string, path: string, call: (client: TarvikApiClient) => Promise<unknown>];
@@ -257,5 +284,81 @@ describe('bodies', () => {
       ? (await client.getHomepageDepartments()).data?.homepageDepartments?.[0].departmentName
       : (await client.getWeeklyAd()).data;
     expect(decoded).toBe(text);
+  });
+});
+
+test('every request asks any HTTP cache on the way to revalidate', async () => {
+  await Promise.all(operations.map(([, , call]) => call(newClient())));
+  expect(server.requests).toHaveLength(operations.length);
+  for (const request of server.requests) {
+    expect(request.headers).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' });
+  }
+});
+
+describe('time limit', () => {
+  const limitMs = 300;
+  const cases = operations.flatMap(([name, path, call]) =>
+    (['head', 'body'] as const)
+      // Feedback does not read the body: its status is its answer.
+      .filter((stall) => name !== 'postFeedback' || stall === 'head')
+      .map((stall) => [name, stall, path, call] as const),
+  );
+
+  test.each(cases)('%s with a stalled %s fails at the limit', async (_name, stall, path, call) => {
+    answers.set(path, { ...answers.get(path), stall });
+    const started = Date.now();
+    const failure = await call(newClient(deviceSource(), { requestTimeoutMs: limitMs })).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    const elapsed = Date.now() - started;
+    expect(failure).toBeInstanceOf(TimeLimitExceeded);
+    expect(elapsed).toBeGreaterThanOrEqual(limitMs - 20);
+    expect(elapsed).toBeLessThan(limitMs + 500);
+  });
+
+  test('an answer within the limit is not cut', async () => {
+    const client = newClient(deviceSource(), { requestTimeoutMs: limitMs });
+    await expect(client.getWeeklyAd()).resolves.toMatchObject({ data: '<p>ad</p>' });
+  });
+});
+
+describe('body size limit', () => {
+  const limits = { jsonBodyLimitBytes: 4000, weeklyAdBodyLimitBytes: 2000 };
+  const readers = operations.filter(([name]) => name !== 'postFeedback');
+  const padded = (answer: Answer, size: number): Answer => {
+    const text = String(answer.body);
+    // JSON allows white space after the value; HTML does not care.
+    return { ...answer, body: text + ' '.repeat(size - Buffer.byteLength(text)) };
+  };
+  const limitOf = (name: string) =>
+    name === 'getWeeklyAd' ? limits.weeklyAdBodyLimitBytes : limits.jsonBodyLimitBytes;
+  const cases = readers.flatMap(([name, path, call]) =>
+    [false, true].map((chunked) => [name, chunked ? 'streamed' : 'declared', path, call] as const),
+  );
+
+  test.each(cases)('%s refuses a %s body one byte over', async (name, how, path, call) => {
+    answers.set(path, {
+      ...padded(answers.get(path)!, limitOf(name) + 1),
+      chunked: how === 'streamed',
+    });
+    const failure = await call(newClient(deviceSource(), limits)).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failureText(failure)).toBe(`Exception: ${failureMessages[name]}`);
+  });
+
+  test.each(readers)('%s takes a body at the limit', async (name, path, call) => {
+    answers.set(path, { ...padded(answers.get(path)!, limitOf(name)), chunked: true });
+    await expect(call(newClient(deviceSource(), limits))).resolves.not.toBeInstanceOf(Error);
+  });
+
+  test('the defaults: 1 MB for JSON, 256 KB for the weekly ad', () => {
+    expect(newClient().limits).toEqual({
+      requestTimeoutMs: 15_000,
+      jsonBodyLimitBytes: 1024 * 1024,
+      weeklyAdBodyLimitBytes: 256 * 1024,
+    });
   });
 });

@@ -10,19 +10,20 @@ import { Stores, type StoreModel } from '../models/store';
 import { StoreHours, type StoreDetails } from '../models/store_hours';
 import { WeeklyAd } from '../models/weekly_ad';
 import { doubleText } from '../number_text';
-import { decodeBody, type BodyKind } from './body_text';
+import { decodeBody, readBodyWithin, type BodyKind, type SizedBody } from './body_text';
 import { DeviceApi, type DeviceInfoSource } from './device_api';
+import { withinTimeLimit } from './time_limit';
 
-export interface HttpResponse {
+export interface HttpResponse extends SizedBody {
   readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /** Aborts the request, and the reading of its body, at the time limit. */
+  signal?: AbortSignal;
 }
 
 /** Anything shaped like fetch; the app passes fetch itself. */
@@ -30,9 +31,31 @@ export type HttpClient = (input: string, init?: HttpRequest) => Promise<HttpResp
 
 const storeSearchRadius = 25;
 
+/** What one request may cost: time from start to the last body byte, and body size. */
+export interface RequestLimits {
+  readonly requestTimeoutMs: number;
+  readonly jsonBodyLimitBytes: number;
+  readonly weeklyAdBodyLimitBytes: number;
+}
+
+export const defaultRequestLimits: RequestLimits = {
+  requestTimeoutMs: 15_000,
+  jsonBodyLimitBytes: 1024 * 1024,
+  weeklyAdBodyLimitBytes: 256 * 1024,
+};
+
+// Any cache on the way (the browser's, OkHttp's on Android) must ask the service
+// again: freshness is decided by the cached row alone.
+const revalidate = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
+
+interface Reply {
+  readonly response: HttpResponse;
+}
+
 /** The one client of the content service. */
 export class TarvikApiClient {
   private readonly pendingIdentity: Promise<string>;
+  readonly limits: RequestLimits;
 
   constructor(
     readonly prodUrl: string,
@@ -41,7 +64,9 @@ export class TarvikApiClient {
     readonly client: HttpClient,
     readonly appName: string,
     deviceInfoSource: DeviceInfoSource,
+    limits: Partial<RequestLimits> = {},
   ) {
+    this.limits = { ...defaultRequestLimits, ...limits };
     this.pendingIdentity = new DeviceApi(appName, deviceInfoSource).getDeviceInfoString();
     // A failed gathering is reported by every request that waits for it.
     this.pendingIdentity.catch(() => undefined);
@@ -56,105 +81,164 @@ export class TarvikApiClient {
     return this.pendingIdentity;
   }
 
-  async getHero(): Promise<HeroModel> {
-    const response = await this.get('/herobanner/images', 'error getting hero images');
-    return HeroModel.fromJson(await jsonBody(response), cacheControlOf(response));
+  getHero(): Promise<HeroModel> {
+    const message = 'error getting hero images';
+    return this.get('/herobanner/images', message, async (reply) =>
+      HeroModel.fromJson(await this.jsonBody(reply, message), cacheControlOf(reply)),
+    );
   }
 
-  async getHomepageDepartments(): Promise<HomepageDepartments> {
+  getHomepageDepartments(): Promise<HomepageDepartments> {
     const message = 'Error getting Homepage Departments';
-    const response = await this.get('/HomepageDepartments', message);
-    const json = withData(await jsonBody(response), message);
-    return HomepageDepartments.fromJson(json, cacheControlOf(response));
-  }
-
-  async getSeasonalImages(): Promise<SeasonalImages> {
-    const message = 'Error getting Seasonal Departments';
-    const response = await this.get('/SeasonalImages', message);
-    const json = withData(await jsonBody(response), message);
-    return SeasonalImages.fromJson(json, cacheControlOf(response));
-  }
-
-  async getSecondaryHeroBanner(): Promise<SecondaryHeroBanners> {
-    const message = 'Error getting Secondary Hero Banners';
-    const response = await this.get('/SecondaryHeroBanner', message);
-    const json = withData(await jsonBody(response), message);
-    return SecondaryHeroBanners.fromJson(json, cacheControlOf(response));
-  }
-
-  async getWeeklyAd(): Promise<WeeklyAd> {
-    const response = await this.get('/weeklysavings/gethtmlad', 'error getting weekly ad', {
-      'Content-Type': 'text/html',
+    return this.get('/HomepageDepartments', message, async (reply) => {
+      const json = withData(await this.jsonBody(reply, message), message);
+      return HomepageDepartments.fromJson(json, cacheControlOf(reply));
     });
-    return WeeklyAd.fromResponse(await bodyText(response, 'text'), cacheControlOf(response));
   }
 
-  async getStores(latitude: number, longitude: number): Promise<StoreModel[] | undefined> {
+  getSeasonalImages(): Promise<SeasonalImages> {
+    const message = 'Error getting Seasonal Departments';
+    return this.get('/SeasonalImages', message, async (reply) => {
+      const json = withData(await this.jsonBody(reply, message), message);
+      return SeasonalImages.fromJson(json, cacheControlOf(reply));
+    });
+  }
+
+  getSecondaryHeroBanner(): Promise<SecondaryHeroBanners> {
+    const message = 'Error getting Secondary Hero Banners';
+    return this.get('/SecondaryHeroBanner', message, async (reply) => {
+      const json = withData(await this.jsonBody(reply, message), message);
+      return SecondaryHeroBanners.fromJson(json, cacheControlOf(reply));
+    });
+  }
+
+  getWeeklyAd(): Promise<WeeklyAd> {
+    const message = 'error getting weekly ad';
+    const limit = this.limits.weeklyAdBodyLimitBytes;
+    return this.get(
+      '/weeklysavings/gethtmlad',
+      message,
+      async (reply) =>
+        WeeklyAd.fromResponse(await bodyText(reply, 'text', limit, message), cacheControlOf(reply)),
+      { 'Content-Type': 'text/html' },
+    );
+  }
+
+  getStores(latitude: number, longitude: number): Promise<StoreModel[] | undefined> {
     const query = `lat=${doubleText(latitude)}&lng=${doubleText(longitude)}&dist=${storeSearchRadius}`;
-    const response = await this.get(`/stores?${query}`, 'failed to load stores');
-    return Stores.fromJson(await jsonBody(response)).data;
+    const message = 'failed to load stores';
+    return this.get(
+      `/stores?${query}`,
+      message,
+      async (reply) => Stores.fromJson(await this.jsonBody(reply, message)).data,
+    );
   }
 
-  async getStoreHours(storeNumber: string): Promise<StoreDetails | undefined> {
+  getStoreHours(storeNumber: string): Promise<StoreDetails | undefined> {
     // Encoded so that the store number cannot change the path or add query members.
     const path = `/storedetails?storeNumber=${encodeURIComponent(storeNumber)}`;
-    const response = await this.get(path, 'failed to load store hours.');
-    return StoreHours.fromJson(await jsonBody(response)).data;
+    const message = 'failed to load store hours.';
+    return this.get(
+      path,
+      message,
+      async (reply) => StoreHours.fromJson(await this.jsonBody(reply, message)).data,
+    );
   }
 
-  async submitEmail(emailAddress: string, zipCode: string, firstName: string): Promise<Signup> {
-    const response = await this.post('/mailinglist/signup', { emailAddress, zipCode, firstName });
-    if (response.status !== 200) {
-      throw new Exception('error posting email sign up');
-    }
-    return Signup.fromJson(await jsonBody(response));
+  submitEmail(emailAddress: string, zipCode: string, firstName: string): Promise<Signup> {
+    const message = 'error posting email sign up';
+    const body = { emailAddress, zipCode, firstName };
+    return this.exchange('POST', '/mailinglist/signup', jsonContent, body, async (reply) => {
+      if (reply.response.status !== 200) {
+        throw new Exception(message);
+      }
+      return Signup.fromJson(await this.jsonBody(reply, message));
+    });
   }
 
   /** Any answer counts; the caller judges the status. */
-  async postFeedback(message: string): Promise<number> {
-    return (await this.post('/feedback', { message })).status;
+  postFeedback(message: string): Promise<number> {
+    return this.exchange('POST', '/feedback', jsonContent, { message }, async (reply) => {
+      // The body is not wanted; dropping it frees the connection at once.
+      reply.response.body
+        ?.getReader()
+        .cancel()
+        .catch(() => undefined);
+      return reply.response.status;
+    });
   }
 
-  private async get(
+  private get<T>(
     path: string,
     failureMessage: string,
+    read: (reply: Reply) => Promise<T>,
     extraHeaders: Record<string, string> = {},
-  ): Promise<HttpResponse> {
-    const response = await this.send('GET', path, extraHeaders);
-    if (response.status !== 200) {
-      throw new Exception(failureMessage);
-    }
-    return response;
+  ): Promise<T> {
+    return this.exchange('GET', path, extraHeaders, undefined, (reply) => {
+      if (reply.response.status !== 200) {
+        throw new Exception(failureMessage);
+      }
+      return read(reply);
+    });
   }
 
-  private post(path: string, body: Record<string, string>): Promise<HttpResponse> {
-    return this.send('POST', path, { 'Content-Type': 'application/json' }, JSON.stringify(body));
-  }
-
-  private async send(
+  /** Sends the request and reads its answer, all within the request time limit. */
+  private exchange<T>(
     method: HttpRequest['method'],
     path: string,
     extraHeaders: Record<string, string>,
-    body?: string,
-  ): Promise<HttpResponse> {
-    const address = this.envUrl() + path;
-    const headers = { 'Client-Identity': await this.deviceIdentity, ...extraHeaders };
-    // Called as a plain function: browsers refuse fetch called as another object's method.
-    const client = this.client;
-    return client(address, body === undefined ? { method, headers } : { method, headers, body });
+    body: Record<string, string> | undefined,
+    read: (reply: Reply) => Promise<T>,
+  ): Promise<T> {
+    return withinTimeLimit(this.limits.requestTimeoutMs, async (signal) => {
+      const address = this.envUrl() + path;
+      const headers = {
+        'Client-Identity': await this.deviceIdentity,
+        ...extraHeaders,
+        ...revalidate,
+      };
+      const request: HttpRequest =
+        body === undefined
+          ? { method, headers, signal }
+          : { method, headers, body: JSON.stringify(body), signal };
+      // Called as a plain function: browsers refuse fetch called as another object's method.
+      const client = this.client;
+      const response = await client(address, request);
+      return read({ response });
+    });
+  }
+
+  private jsonBody(reply: Reply, failureMessage: string): Promise<JsonObject> {
+    return jsonBody(reply, this.limits.jsonBodyLimitBytes, failureMessage);
   }
 }
 
-async function bodyText(response: HttpResponse, kind: BodyKind): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+const jsonContent = { 'Content-Type': 'application/json' };
+
+/** A body over the limit is refused like a wrong status: the answer is not used. */
+async function bodyText(
+  { response }: Reply,
+  kind: BodyKind,
+  limitBytes: number,
+  failureMessage: string,
+): Promise<string> {
+  const bytes = await readBodyWithin(response, limitBytes);
+  if (bytes === undefined) {
+    throw new Exception(failureMessage);
+  }
   return decodeBody(bytes, response.headers.get('content-type'), kind);
 }
 
-async function jsonBody(response: HttpResponse): Promise<JsonObject> {
-  return asJsonObject(JSON.parse(await bodyText(response, 'json')), 'The answer');
+async function jsonBody(
+  reply: Reply,
+  limitBytes: number,
+  failureMessage: string,
+): Promise<JsonObject> {
+  const text = await bodyText(reply, 'json', limitBytes, failureMessage);
+  return asJsonObject(JSON.parse(text), 'The answer');
 }
 
-function cacheControlOf(response: HttpResponse): string | undefined {
+function cacheControlOf({ response }: Reply): string | undefined {
   return response.headers.get('cache-control') ?? undefined;
 }
 

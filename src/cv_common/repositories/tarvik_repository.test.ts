@@ -5,7 +5,8 @@ import type { TempLocalDb } from '@test/sqlite/temp_local_db';
 import { createTestRepository } from '@test/test_repository';
 import { failureText } from '../failure';
 import { formatLocalTime } from '../models/local_time';
-import type { TarvikRepository } from './tarvik_repository';
+import { TarvikApiClient } from './tarvik_api';
+import { TarvikRepository } from './tarvik_repository';
 
 interface Answer {
   status: number;
@@ -235,4 +236,92 @@ test('store, sign-up and feedback operations never touch the table', async () =>
     '/tarvik/feedback',
   ]);
   expect(database.rows()).toEqual(before);
+});
+
+const freshRow = (kind: CachedKind, data: string | null) => ({
+  time: formatLocalTime(new Date()),
+  dataType: kind.key,
+  cacheControl: 'max-age=300',
+  data,
+});
+
+describe.each([...kinds, weeklyAd])('$key, forced load failing', (kind) => {
+  test('a failing forced load keeps the fresh row, which the next load serves', async () => {
+    serveKind(kind, 'first');
+    await kind.load(false);
+    await settled(kind.key);
+    serveKind(kind, 'unused', 503);
+
+    await expect(kind.load(true)).rejects.toThrow(kind.failure);
+    await settled(kind.key);
+    expect(rowsOf(kind.key)).toHaveLength(1);
+    expect(kind.labelOf(await kind.load(false))).toBe('first');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('an offline start with a fresh row: a forced load fails and the row is still there', async () => {
+    serveKind(kind, 'first');
+    await kind.load(false);
+    await settled(kind.key);
+    // The next start: the same cache, and a service that cannot be reached.
+    repository = new TarvikRepository(
+      new TarvikApiClient('http://127.0.0.1:1/tarvik', '', 'prod', fetch, 'Corvella', {
+        getPackageVersion: async () => '1.0.0',
+        getDeviceInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
+      }),
+      database.db,
+    );
+
+    await expect(kind.load(true)).rejects.toThrow();
+    await settled(kind.key);
+    expect(rowsOf(kind.key)).toHaveLength(1);
+    expect(kind.labelOf(await kind.load(false))).toBe('first');
+  });
+});
+
+describe('a row that cannot be read back counts as no row', () => {
+  const damaged: [string, Partial<ReturnType<typeof freshRow>>][] = [
+    ['data that is not JSON', { data: '{"HeroImages": [' }],
+    [
+      'data of the wrong shape',
+      {
+        data: '{"HeroImages":"none","HomepageDepartments":7,"SeasonalImages":7,"SecondaryHero":7}',
+      },
+    ],
+    ['NULL data', { data: null }],
+    ['a "NaN" time', { time: 'NaN' }],
+  ];
+  const cases = [...kinds, weeklyAd].flatMap((kind) =>
+    damaged
+      // The weekly ad's data is plain text: only a missing one or a bad time can damage it.
+      .filter(([name]) => kind !== weeklyAd || name === 'NULL data' || name === 'a "NaN" time')
+      .map(([name, change]) => [kind.key, name, kind, change] as const),
+  );
+
+  test.each(cases)(
+    '%s with %s: deleted, then fetched and saved',
+    async (_key, _name, kind, change) => {
+      database.insertRow({ ...freshRow(kind, kind === weeklyAd ? 'old' : '{}'), ...change });
+      serveKind(kind, 'fetched');
+
+      expect(kind.labelOf(await kind.load(false))).toBe('fetched');
+      await settled(kind.key);
+      expect(server.requests).toHaveLength(1);
+      expect(rowsOf(kind.key)).toHaveLength(1);
+      expect(kind.labelOf(await kind.load(false))).toBe('fetched');
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+});
+
+test('the hero is saved under "Hero" whatever the answer calls itself', async () => {
+  serve('/herobanner/images', {
+    Data: { HeroImages: [{ ImagePathUrl: 'first' }] },
+    dataType: 'SomethingElse',
+  });
+  await repository.getHero(false);
+  await settled('Hero');
+  expect(database.rows().map((row) => row.dataType)).toEqual(['Hero']);
+  expect((await repository.getHero(false)).data?.heroImages?.[0]?.imagePathUrl).toBe('first');
+  expect(server.requests).toHaveLength(1);
 });

@@ -13,7 +13,10 @@ import type { LocalDB } from './local_db';
 import { MyStoreDB, type MyStoreChoice } from './my_store_db';
 import type { TarvikApiClient } from './tarvik_api';
 
-interface CachedKind<R extends EquatableModel> {
+/** A cached record: all of them carry their content in `data`. */
+type CachedRecord = EquatableModel & { readonly data?: unknown };
+
+interface CachedKind<R extends CachedRecord> {
   key: string;
   fromDb(row: DbRow): R;
   fetch(): Promise<R>;
@@ -26,6 +29,28 @@ const always = (): boolean => true;
 // The cache writes are not waited for, and their failures reach nobody.
 function unobserved(write: Promise<void>): void {
   write.catch(() => undefined);
+}
+
+/**
+ * The row's record while it is fresh. A row that cannot be read back (not
+ * JSON, the wrong shape, no data, an unreadable time) counts as no row.
+ */
+function freshRecord<R extends CachedRecord>(row: DbRow, kind: CachedKind<R>): R | undefined {
+  try {
+    const record = kind.fromDb(row);
+    return record.data !== undefined && record.isNotExpired ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withHeroKey(hero: HeroModel): HeroModel {
+  return new HeroModel({
+    data: hero.data,
+    time: hero.time,
+    cacheControl: hero.cacheControl,
+    dataType: heroDataType,
+  });
 }
 
 /** The one data source of screens and machines: cache first for the home content and the ad. */
@@ -45,7 +70,8 @@ export class TarvikRepository {
     return this.cacheFirst(forceLoad, {
       key: heroDataType,
       fromDb: HeroModel.fromDb,
-      fetch: () => this.apiClient.getHero(),
+      // Saved under the key it is read by, whatever the answer calls itself.
+      fetch: async () => withHeroKey(await this.apiClient.getHero()),
       worthSaving: always,
     });
   }
@@ -124,22 +150,30 @@ export class TarvikRepository {
     return this.myStore.removeMyStore();
   }
 
-  private async cacheFirst<R extends EquatableModel>(
+  /**
+   * The fresh row while not forced; otherwise a fetch. A stale or undecodable
+   * row is deleted first; a fresh one stays until a fetch replaces it, so a
+   * forced load that fails (offline) loses nothing.
+   */
+  private async cacheFirst<R extends CachedRecord>(
     forceLoad: boolean,
     kind: CachedKind<R>,
   ): Promise<R> {
     const row = await this.db.getModel(kind.key);
-    if (row !== undefined && !forceLoad) {
-      const cached = kind.fromDb(row);
-      if (cached.isNotExpired) {
-        return cached;
-      }
+    const cached = row === undefined ? undefined : freshRecord(row, kind);
+    if (cached !== undefined && !forceLoad) {
+      return cached;
     }
-    unobserved(this.db.clearModelCache(kind.key));
+    if (cached === undefined) {
+      unobserved(this.db.clearModelCache(kind.key));
+    }
     const fetched = await kind.fetch();
     if (kind.worthSaving(fetched)) {
       // toMap runs here, so a record that cannot be cached fails the call.
       unobserved(this.db.saveModelToDB(fetched));
+    } else if (cached !== undefined) {
+      // The service answered without a list: the old one is no longer current.
+      unobserved(this.db.clearModelCache(kind.key));
     }
     return fetched;
   }

@@ -5,13 +5,16 @@ import { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
 import { useMachineState, useOwnedMachine } from './use_machine';
 
 class Counted {
+  readonly kind = 'Counted';
   constructor(readonly count: number) {}
 }
-class Bump {}
+class Bump {
+  readonly kind = 'Bump';
+}
 
 class CounterBloc extends EventStateMachine<Bump, Counted> {
   constructor() {
-    super(new Counted(0));
+    super('CounterBloc', new Counted(0));
     this.on(Bump, (_event, emit) => emit(new Counted(this.state.count + 1)));
   }
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { EventStateMachine } from '@/cv_common/bloc/event_state_machine';
+import type { EventStateMachine, Named } from '@/cv_common/bloc/event_state_machine';
 
 /**
  * Creates a machine once for the component's lifetime and closes it when the
  * component unmounts.
  */
-export function useOwnedMachine<M extends Pick<EventStateMachine<never, object>, 'close'>>(
+export function useOwnedMachine<M extends Pick<EventStateMachine<never, Named>, 'close'>>(
   create: () => M,
 ): M {
   const [machine] = useState(create);
@@ -15,7 +15,7 @@ export function useOwnedMachine<M extends Pick<EventStateMachine<never, object>,
 }
 
 /** Re-renders with the machine's current state. */
-export function useMachineState<E extends object, S extends object>(
+export function useMachineState<E extends Named, S extends Named>(
   machine: EventStateMachine<E, S>,
 ): S {
   return useSyncExternalStore(
@@ -28,7 +28,7 @@ export function useMachineState<E extends object, S extends object>(
  * Runs work for each state the machine emits, outside rendering (the place for
  * "on every rebuild" bookkeeping such as logging or queue updates).
  */
-export function useMachineListener<E extends object, S extends object>(
+export function useMachineListener<E extends Named, S extends Named>(
   machine: EventStateMachine<E, S>,
   listener: (state: S) => void,
 ): void {

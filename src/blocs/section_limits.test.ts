@@ -1,0 +1,149 @@
+import { FakeAnalytics } from '@test/fakes/analytics';
+import { FakeRepository } from '@test/fakes/repository';
+
+import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
+import { HomepageDepartment } from '@/cv_common/models/homepage_department';
+import { SeasonalImage } from '@/cv_common/models/seasonal_image';
+import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import type { StatusProbe } from '@/platform/status_probe';
+
+import { DepartmentsBloc, DepartmentsLoaded, FetchDepartments } from './departments_bloc';
+import { FetchHero, HeroBloc, HeroLoaded } from './hero_bloc';
+import {
+  FetchSeasonalDepartments,
+  SeasonalDepartmentsBloc,
+  SeasonalDepartmentsLoaded,
+} from './seasonal_departments_bloc';
+import {
+  FetchSecondaryHeroBanner,
+  SecondaryHeroBannerBloc,
+  SecondaryHeroBannerLoaded,
+} from './secondary_hero_banner_bloc';
+
+/** Answers 200 after a short wait, counting the checks in flight. */
+function countingProbe() {
+  const seen = { checked: [] as string[], inFlight: 0, mostAtOnce: 0 };
+  const probe: StatusProbe = async (address) => {
+    seen.checked.push(address);
+    seen.inFlight += 1;
+    seen.mostAtOnce = Math.max(seen.mostAtOnce, seen.inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    seen.inFlight -= 1;
+    return 200;
+  };
+  return { seen, probe };
+}
+
+const address = (what: string, n: number) => `http://127.0.0.1:1/${what}/${n}`;
+const many = <T>(count: number, make: (n: number) => T): T[] =>
+  Array.from({ length: count }, (_value, n) => make(n));
+
+interface Section {
+  name: string;
+  defaultLimit: number;
+  /** Loads `count` records through the machine with the given limit; the records it handed on. */
+  load(count: number, probe: StatusProbe, limit?: number): Promise<unknown[]>;
+}
+
+const sections: Section[] = [
+  {
+    name: 'hero slides',
+    defaultLimit: 20,
+    async load(count, probe, limit) {
+      const repository = new FakeRepository();
+      const slides = many(
+        count,
+        (n) =>
+          new HeroImage({ imagePathUrl: address('p', n), clickDestinationUrl: address('d', n) }),
+      );
+      repository.getHero.mockResolvedValue(
+        new HeroModel({ data: new Data({ heroImages: slides }) }),
+      );
+      const bloc = new HeroBloc(new FakeAnalytics(), repository, probe, limit);
+      await bloc.add(new FetchHero(false));
+      return (bloc.state as HeroLoaded).hero.data?.heroImages ?? [];
+    },
+  },
+  {
+    name: 'departments',
+    defaultLimit: 40,
+    async load(count, probe, limit) {
+      const repository = new FakeRepository();
+      repository.getHomepageDepartments.mockResolvedValue(
+        many(
+          count,
+          (n) =>
+            new HomepageDepartment({
+              departmentName: `Department ${n}`,
+              imageURL: address('p', n),
+              linkURL: address('d', n),
+            }),
+        ),
+      );
+      const bloc = new DepartmentsBloc(new FakeAnalytics(), repository, probe, limit);
+      await bloc.add(new FetchDepartments(false));
+      return (bloc.state as DepartmentsLoaded).departments;
+    },
+  },
+  {
+    name: 'seasonal departments',
+    defaultLimit: 12,
+    async load(count, probe, limit) {
+      const repository = new FakeRepository();
+      repository.getSeasonalImages.mockResolvedValue(
+        many(
+          count,
+          (n) => new SeasonalImage({ seasonalImageURL: address('p', n), linkURL: address('d', n) }),
+        ),
+      );
+      const bloc = new SeasonalDepartmentsBloc(new FakeAnalytics(), repository, probe, limit);
+      await bloc.add(new FetchSeasonalDepartments(false));
+      return (bloc.state as SeasonalDepartmentsLoaded).seasonalImages;
+    },
+  },
+  {
+    name: 'secondary banners',
+    defaultLimit: 5,
+    async load(count, probe, limit) {
+      const repository = new FakeRepository();
+      repository.getSecondaryHeroBanner.mockResolvedValue(
+        many(
+          count,
+          (n) =>
+            new SecondaryHero({
+              secondaryHeroBannerImageURL: address('p', n),
+              linkURL: address('d', n),
+            }),
+        ),
+      );
+      const bloc = new SecondaryHeroBannerBloc(new FakeAnalytics(), repository, probe, limit);
+      await bloc.add(new FetchSecondaryHeroBanner(false));
+      return (bloc.state as SecondaryHeroBannerLoaded).banners;
+    },
+  },
+];
+
+describe.each(sections)('$name', (section) => {
+  test('a huge list: only the first records are handed on and checked', async () => {
+    const { seen, probe } = countingProbe();
+    const shown = await section.load(1000, probe);
+    expect(shown).toHaveLength(section.defaultLimit);
+    // Picture and destination of each record shown, and of nothing else.
+    expect(seen.checked).toHaveLength(2 * section.defaultLimit);
+    expect(new Set(seen.checked)).toEqual(
+      new Set(many(section.defaultLimit, (n) => [address('p', n), address('d', n)]).flat()),
+    );
+  });
+
+  test('at most 8 checks are in flight at once', async () => {
+    const { seen, probe } = countingProbe();
+    await section.load(30, probe, 30);
+    expect(seen.checked).toHaveLength(60);
+    expect(seen.mostAtOnce).toBe(8);
+  });
+
+  test('a list within the limit is handed on whole', async () => {
+    const { probe } = countingProbe();
+    expect(await section.load(3, probe, 3)).toHaveLength(3);
+  });
+});
