@@ -34,19 +34,10 @@ function reportAndContinue(step: Promise<unknown>): Promise<void> {
   );
 }
 
-/** Start-up in its fixed order; resolves to the repository App is shown with. */
-async function startUp(): Promise<TarvikRepository> {
-  try {
-    await initCrashReporting();
-  } finally {
-    // The error hook goes in even when Firebase failed, so later errors still reach the console.
-    installHooks();
-  }
-  const db = new LocalDB(sqliteDriver);
-  await db.init();
+function newApiClient(): TarvikApiClient {
   // Called as a plain function: browsers refuse fetch invoked as another object's method.
   const client: HttpClient = (input, init) => fetch(input, init);
-  const apiClient = new TarvikApiClient(
+  return new TarvikApiClient(
     config.contentServiceUrl,
     config.contentServiceUrl,
     config.env,
@@ -54,23 +45,54 @@ async function startUp(): Promise<TarvikRepository> {
     config.appName,
     deviceInfoSource,
   );
-  const repository = new TarvikRepository(apiClient, db);
-  await Promise.all([
+}
+
+/**
+ * Start-up; resolves to the repository App is shown with. The hooks go in first,
+ * so errors from every later step are reported; the steps after them need
+ * nothing of each other but the repository needs the open cache, so they run at
+ * once and App waits for the lot.
+ */
+async function startUp(): Promise<TarvikRepository> {
+  // The error hook goes in even when Firebase fails, so later errors still reach the console.
+  installHooks();
+  // Built now, so the device identity is gathered while the cache opens.
+  const apiClient = newApiClient();
+  const db = new LocalDB(sqliteDriver);
+  const [, repository] = await Promise.all([
+    initCrashReporting(),
+    db.init().then(() => new TarvikRepository(apiClient, db)),
     reportAndContinue(lockPortraitUp()),
     reportAndContinue(Font.loadAsync(iconFonts)),
   ]);
   return repository;
 }
 
+let firstStart: Promise<TarvikRepository> | undefined;
+
+/** The first attempt is the one main began while the bundle was still loading; a retry starts afresh. */
+function startOnceThenAgain(): Promise<TarvikRepository> {
+  const started = firstStart ?? startUp();
+  firstStart = undefined;
+  return started;
+}
+
 function Root() {
   return (
-    <StartUp start={startUp} onFailure={recordError}>
+    <StartUp start={startOnceThenAgain} onFailure={recordError}>
       {(repository) => <App repository={repository} />}
     </StartUp>
   );
 }
 
-/** Registers the root at once (the platform asks for it as the bundle loads); Root then runs start-up. */
+/**
+ * Begins start-up and registers the root at once (the platform asks for it as
+ * the bundle loads), so the cache and fonts load while the first frame is drawn.
+ */
 export function main(): void {
+  firstStart = startUp();
+  // Start-up failures are shown and reported by StartUp; this only keeps an
+  // early rejection from counting as unhandled before Root takes the promise.
+  firstStart.catch(() => undefined);
   registerRootComponent(Root);
 }
