@@ -24,7 +24,7 @@ test.each([
   expect(await checkConnectivity()).toBe(expected);
 });
 
-test('only changes are passed on: the report NetInfo gives on subscribing is not one', () => {
+test('only changes are passed on: neither the report on subscribing nor a repeat of the same kind is one', () => {
   let notify: (next: NetInfoState) => void = () => {};
   const unsubscribe = jest.fn();
   netInfo.addEventListener.mockImplementationOnce((listener) => {
@@ -35,6 +35,9 @@ test('only changes are passed on: the report NetInfo gives on subscribing is not
 
   const stop = onConnectivityChanged(listener);
   notify(state('wifi'));
+  // Reachability settling repeats the same kind: not a change.
+  notify({ ...state('wifi'), isInternetReachable: true });
+  notify(state('none', false));
   notify(state('none', false));
   notify(state('cellular'));
   stop();

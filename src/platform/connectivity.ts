@@ -30,13 +30,14 @@ export async function checkConnectivity(): Promise<ConnectivityResult> {
 
 /** Calls the listener on every connectivity change; returns the unsubscribe. */
 export function onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void {
-  let first = true;
+  let last: ConnectivityResult | undefined;
   return NetInfo.addEventListener((state) => {
-    // NetInfo reports the current state once on subscribing; only changes count.
-    if (first) {
-      first = false;
-      return;
-    }
-    listener(toResult(state));
+    // NetInfo reports the current state once on subscribing, and again whenever a
+    // detail such as reachability settles; only a new kind of connection counts
+    // (a repeat would send the home screen's loads out a second time at start).
+    const result = toResult(state);
+    const isChange = last !== undefined && result !== last;
+    last = result;
+    if (isChange) listener(result);
   });
 }
