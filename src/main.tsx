@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
+import { useEffect } from 'react';
 
 import { config } from '@/config';
 import { setMachineObserver } from '@/cv_common/bloc/event_state_machine';
@@ -8,6 +9,7 @@ import { LocalDB } from '@/cv_common/repositories/local_db';
 import type { HttpClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
 import { lockPortraitUp } from '@/platform/orientation';
@@ -77,10 +79,16 @@ function startOnceThenAgain(): Promise<TarvikRepository> {
   return started;
 }
 
+/** App, taking over from the web page's drawn bars once it is on screen. */
+function ShownApp({ repository }: { readonly repository: TarvikRepository }) {
+  useEffect(hideAppShell, []);
+  return <App repository={repository} />;
+}
+
 function Root() {
   return (
     <StartUp start={startOnceThenAgain} onFailure={recordError}>
-      {(repository) => <App repository={repository} />}
+      {(repository) => <ShownApp repository={repository} />}
     </StartUp>
   );
 }

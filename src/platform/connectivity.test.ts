@@ -36,7 +36,7 @@ test('only changes are passed on: neither the report on subscribing nor a repeat
   const stop = onConnectivityChanged(listener);
   notify(state('wifi'));
   // Reachability settling repeats the same kind: not a change.
-  notify({ ...state('wifi'), isInternetReachable: true });
+  notify({ ...state('wifi'), isInternetReachable: true } as NetInfoState);
   notify(state('none', false));
   notify(state('none', false));
   notify(state('cellular'));
