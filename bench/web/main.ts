@@ -24,8 +24,7 @@ const root = path.resolve(__dirname, '..', '..');
 const viewport = { width: 390, height: 844 };
 const slowdowns = [1, 4];
 
-function wholeNumber(name: string, fallback: number): number {
-  const text = process.env[name];
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number`);
@@ -140,8 +139,8 @@ function floorFolder(): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const runs = wholeNumber('BENCH_RUNS', 5);
-  const port = wholeNumber('CONTENT_SERVICE_PORT', defaultPort);
+  const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5);
+  const port = wholeNumber('CONTENT_SERVICE_PORT', process.env.CONTENT_SERVICE_PORT, defaultPort);
   const floorDir = floorFolder();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(os.tmpdir(), 'corvella-bench-web', String(port));
