@@ -1,5 +1,5 @@
 /**
- * Takes down the title bar and tab bar that index.html draws before the script
+ * Takes down the title bar and tab bar that index.html draws behind the app before the script
  * runs, once the app's own frame, with its bars in the same places, has been painted.
  */
 export function hideAppShell(): void {
