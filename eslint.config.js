@@ -74,6 +74,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The package's index pulls in every icon set, so all their fonts would ship.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+        },
+      ],
+    },
+  },
+  {
     // Browser tests run in Node; their useX helpers register jest hooks, not React ones.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

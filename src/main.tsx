@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
+import { useEffect } from 'react';
 
 import { config } from '@/config';
 import { setMachineObserver } from '@/cv_common/bloc/event_state_machine';
@@ -7,6 +8,7 @@ import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
 import { httpClient } from '@/platform/http_client';
@@ -18,7 +20,7 @@ import { iconFonts } from '@/themes/icon_fonts';
 
 let hooksInstalled = false;
 
-/** Steps 3 and 4: once per run, however often start-up is retried. */
+/** The error hook and the machine observer go in once per run, however often start-up is retried. */
 function installHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
@@ -34,17 +36,8 @@ function reportAndContinue(step: Promise<unknown>): Promise<void> {
   );
 }
 
-/** Start-up in its fixed order; resolves to the repository App is shown with. */
-async function startUp(): Promise<TarvikRepository> {
-  try {
-    await initCrashReporting();
-  } finally {
-    // The error hook goes in even when Firebase failed, so later errors still reach the console.
-    installHooks();
-  }
-  const db = new LocalDB(sqliteDriver);
-  await db.init();
-  const apiClient = new TarvikApiClient(
+function newApiClient(): TarvikApiClient {
+  return new TarvikApiClient(
     config.contentServiceUrl,
     config.contentServiceUrl,
     config.env,
@@ -53,23 +46,60 @@ async function startUp(): Promise<TarvikRepository> {
     deviceInfoSource,
     config.requestLimits,
   );
-  const repository = new TarvikRepository(apiClient, db);
-  await Promise.all([
+}
+
+/**
+ * Start-up; resolves to the repository App is shown with. The hooks go in first,
+ * so errors from every later step are reported; the steps after them need
+ * nothing of each other but the repository needs the open cache, so they run at
+ * once and App waits for the lot.
+ */
+async function startUp(): Promise<TarvikRepository> {
+  // The error hook goes in even when Firebase fails, so later errors still reach the console.
+  installHooks();
+  // Built now, so the device identity is gathered while the cache opens.
+  const apiClient = newApiClient();
+  const db = new LocalDB(sqliteDriver);
+  const [, repository] = await Promise.all([
+    initCrashReporting(),
+    db.init().then(() => new TarvikRepository(apiClient, db)),
     reportAndContinue(lockPortraitUp()),
     reportAndContinue(Font.loadAsync(iconFonts)),
   ]);
   return repository;
 }
 
+let firstStart: Promise<TarvikRepository> | undefined;
+
+/** The first attempt is the one main began while the bundle was still loading; a retry starts afresh. */
+function startOnceThenAgain(): Promise<TarvikRepository> {
+  const started = firstStart ?? startUp();
+  firstStart = undefined;
+  return started;
+}
+
+/** App, taking over from the web page's drawn bars once it is on screen. */
+function ShownApp({ repository }: { readonly repository: TarvikRepository }) {
+  useEffect(hideAppShell, []);
+  return <App repository={repository} />;
+}
+
 function Root() {
   return (
-    <StartUp start={startUp} onFailure={recordError}>
-      {(repository) => <App repository={repository} />}
+    <StartUp start={startOnceThenAgain} onFailure={recordError}>
+      {(repository) => <ShownApp repository={repository} />}
     </StartUp>
   );
 }
 
-/** Registers the root at once (the platform asks for it as the bundle loads); Root then runs start-up. */
+/**
+ * Begins start-up and registers the root at once (the platform asks for it as
+ * the bundle loads), so the cache and fonts load while the first frame is drawn.
+ */
 export function main(): void {
+  firstStart = startUp();
+  // Start-up failures are shown and reported by StartUp; this only keeps an
+  // early rejection from counting as unhandled before Root takes the promise.
+  firstStart.catch(() => undefined);
   registerRootComponent(Root);
 }

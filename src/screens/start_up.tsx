@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/cv_common/failure';
 import { StartupFailure } from '@/screens/startup_failure';
-import { cvAppThemeData } from '@/themes/theme';
 
 type Outcome<T> =
   | { readonly kind: 'starting' }
@@ -56,5 +55,6 @@ export function StartUp<T>({ start, onFailure, children }: StartUpProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
+  // Left clear, so the web page's own drawn bars show until App is up.
+  blank: { flex: 1 },
 });

@@ -15,8 +15,11 @@ export class DeviceApi {
   ) {}
 
   async getDeviceInfo(): Promise<DeviceInfo> {
-    const appVersion = await this.source.getPackageVersion();
-    const device = await this.source.getDeviceInfo();
+    // Asked together: every first content request waits for both answers.
+    const [appVersion, device] = await Promise.all([
+      this.source.getPackageVersion(),
+      this.source.getDeviceInfo(),
+    ]);
     return new DeviceInfo({
       model: device.model ?? '',
       osName: 'Android',

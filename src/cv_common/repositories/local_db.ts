@@ -35,7 +35,7 @@ export class LocalDB {
       return undefined;
     }
     try {
-      return await this.inOrder(() =>
+      return await this.afterWrites(() =>
         connection.getFirst('SELECT * FROM Local WHERE dataType = ?', [dataType]),
       );
     } catch {
@@ -62,6 +62,12 @@ export class LocalDB {
       return Promise.reject(new Error('The local database is not open'));
     }
     return this.inOrder(() => connection.run(sql, params));
+  }
+
+  // A read sees every write issued before it but waits for no other read, so the
+  // home screen's four cache reads go out together rather than one by one.
+  private afterWrites<T>(statement: () => Promise<T>): Promise<T> {
+    return this.queue.then(statement);
   }
 
   private inOrder<T>(statement: () => Promise<T>): Promise<T> {

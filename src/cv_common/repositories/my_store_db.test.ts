@@ -108,7 +108,9 @@ describe('MyStoreDB on real SQLite', () => {
 
   test("My Store leaves the cache's table and schema version alone", async () => {
     const app = await run(directory);
-    await app.cache.saveModelToDB(HeroModel.fromJson({ Data: { HeroImages: [] }, Status: 'OK' }, 'max-age=300'));
+    await app.cache.saveModelToDB(
+      HeroModel.fromJson({ Data: { HeroImages: [] }, Status: 'OK' }, 'max-age=300'),
+    );
     await app.myStore.setMyStore(
       new StoreModel({ storeNumber: 3, todaysSchedule: new TodaysSchedule({}) }),
     );

@@ -10,7 +10,7 @@ import { SearchBar } from './search_bar';
 const width = 400;
 const field = () => screen.getByTestId('search-field');
 const fieldBox = () => field().parent!.parent!;
-const clearIcon = () => screen.getByTestId('search-clear').findByProps({ name: 'times-circle' });
+const clearIcon = () => screen.getByTestId('search-clear').findByProps({ name: 'circle-xmark' });
 const cancel = () => screen.getByText('Cancel').parent!.parent!;
 
 function renderBar() {

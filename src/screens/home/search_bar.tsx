@@ -1,7 +1,7 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvTextTheme } from '@/themes/theme';
 
 export interface SearchBarProps {
@@ -63,7 +63,12 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
           disabled={!hasSearchText}
           style={styles.clear}
         >
-          <FontAwesome5 name="times-circle" solid size={hasSearchText ? 20 : 0} color="grey" />
+          <FontAwesomeIcon
+            name="circle-xmark"
+            iconStyle="solid"
+            size={hasSearchText ? 20 : 0}
+            color="grey"
+          />
         </Pressable>
       </View>
       <Pressable

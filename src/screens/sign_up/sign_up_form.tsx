@@ -1,4 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SignupFieldMessages } from '@/models/signup_validation';

@@ -1,0 +1,188 @@
+// npm run bench:web: start-up of the web export in Chromium at a phone viewport,
+// at 1x and 4x CPU slow-down, cold (fresh browser context) and warm (reload).
+// With BENCH_FLOOR_DIR (a web export of a trivial app on the same stack) the
+// two are loaded alternately in the same run and the ratios printed.
+//
+// Settings: CONTENT_SERVICE_PORT (the local service the export is built for;
+// 8787), BENCH_RUNS (5), BENCH_FLOOR_DIR, CHROMIUM_PATH (/usr/bin/chromium).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { appBuildSettings } from '../../content-service/src/launch/app_build_settings';
+import { exportWeb, isExportCurrent } from '../../content-service/src/launch/web_export';
+import { startContentService } from '../../content-service/src/server';
+import { defaultPort } from '../../content-service/src/settings';
+import { webExportSize } from './export_size';
+import { appHomeContent, floorFirstText, loadColdAndWarm, type LoadFigures } from './page_probe';
+import { spread, type Spread } from './spread';
+import { serveFolder } from './static_server';
+
+const root = path.resolve(__dirname, '..', '..');
+const viewport = { width: 390, height: 844 };
+const slowdowns = [1, 4];
+
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly ready: string;
+  readonly webDir: string;
+}
+
+type Phase = 'cold' | 'warm';
+type Samples = Map<string, LoadFigures[]>;
+
+const key = (target: string, slowdown: number, phase: Phase) => `${target} ${slowdown}x ${phase}`;
+
+const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: string }[] = [
+  { label: 'first contentful paint', pick: (f) => f.firstContentfulPaint, unit: 'ms' },
+  { label: 'home content', pick: (f) => f.homeContent, unit: 'ms' },
+  { label: 'requests', pick: (f) => f.requests, unit: '' },
+  { label: 'bytes transferred', pick: (f) => f.bytes / 1024, unit: 'KB' },
+  { label: 'JS heap after GC', pick: (f) => f.heapBytes / (1024 * 1024), unit: 'MB' },
+  { label: '/tarvik calls before home content', pick: (f) => f.tarvikBeforeHome, unit: '' },
+];
+
+function shown(value: Spread, unit: string): string {
+  const digits = unit === 'MB' ? 1 : 0;
+  const one = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(digits));
+  return `${one(value.min)} / ${one(value.median)} / ${one(value.max)}${unit ? ` ${unit}` : ''}`;
+}
+
+function printFigures(samples: Samples, targets: readonly Target[], runs: number): void {
+  console.log(`\nmin / median / max over ${runs} runs; ratio = median / floor median`);
+  for (const slowdown of slowdowns) {
+    for (const phase of ['cold', 'warm'] as const) {
+      console.log(`\n${slowdown}x CPU, ${phase}`);
+      for (const metric of metrics) {
+        const spreads = targets.map((target) =>
+          spread((samples.get(key(target.name, slowdown, phase)) ?? []).map(metric.pick)),
+        );
+        const columns = targets.map(
+          (target, index) => `${target.name} ${shown(spreads[index], metric.unit)}`,
+        );
+        const ratio =
+          spreads.length === 2 && spreads[1].median > 0
+            ? `  ratio ${(spreads[0].median / spreads[1].median).toFixed(2)}`
+            : '';
+        console.log(`  ${metric.label.padEnd(34)} ${columns.join('   ')}${ratio}`);
+      }
+    }
+  }
+}
+
+function printSizes(targets: readonly Target[]): void {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const sizes = targets.map((target) => webExportSize(target.webDir));
+  for (const [index, target] of targets.entries()) {
+    const size = sizes[index];
+    console.log(
+      `${target.name}: web JS ${kb(size.jsBytes)} (gzip ${kb(size.jsGzipBytes)}), all files ${kb(size.allBytes)}`,
+    );
+  }
+  if (sizes.length === 2) {
+    console.log(
+      `ratio of web JS gzip: ${(sizes[0].jsGzipBytes / sizes[1].jsGzipBytes).toFixed(2)}`,
+    );
+  }
+}
+
+async function measure(
+  browser: Browser,
+  targets: readonly Target[],
+  runs: number,
+): Promise<Samples> {
+  const samples: Samples = new Map();
+  for (const slowdown of slowdowns) {
+    for (let run = 1; run <= runs; run += 1) {
+      // Alternating run by run, so a busy moment on the machine hits both alike.
+      for (const target of targets) {
+        const context = await browser.newContext({ viewport });
+        try {
+          const { cold, warm } = await loadColdAndWarm(context, target.url, target.ready, slowdown);
+          for (const [phase, figures] of [
+            ['cold', cold],
+            ['warm', warm],
+          ] as const) {
+            const list = samples.get(key(target.name, slowdown, phase)) ?? [];
+            samples.set(key(target.name, slowdown, phase), [...list, figures]);
+          }
+          process.stdout.write('.');
+        } catch (error) {
+          console.error(`\n${target.name} ${slowdown}x run ${run}: ${String(error)}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+  return samples;
+}
+
+function floorFolder(): string | undefined {
+  const folder = process.env.BENCH_FLOOR_DIR;
+  if (folder === undefined || folder === '') return undefined;
+  const resolved = path.resolve(folder);
+  if (!fs.existsSync(path.join(resolved, 'index.html'))) {
+    throw new Error(`BENCH_FLOOR_DIR has no index.html: ${resolved}`);
+  }
+  return resolved;
+}
+
+async function main(): Promise<void> {
+  const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5);
+  const port = wholeNumber('CONTENT_SERVICE_PORT', process.env.CONTENT_SERVICE_PORT, defaultPort);
+  const floorDir = floorFolder();
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = path.join(os.tmpdir(), 'corvella-bench-web', String(port));
+  const settings = appBuildSettings(origin);
+  if (!isExportCurrent(root, webDir, settings)) {
+    console.log(`Building the web export into ${webDir} ...`);
+    fs.rmSync(webDir, { recursive: true, force: true });
+    exportWeb(root, webDir, settings);
+  }
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-data-'));
+  const service = await startContentService({ host: '127.0.0.1', port, dataDir, webDir });
+  const floor = floorDir === undefined ? undefined : await serveFolder(floorDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const targets: Target[] = [
+      { name: 'corvella', url: `${service.url}/`, ready: appHomeContent, webDir },
+    ];
+    if (floor !== undefined && floorDir !== undefined) {
+      targets.push({
+        name: 'floor',
+        url: `${floor.url}/`,
+        ready: floorFirstText,
+        webDir: floorDir,
+      });
+    }
+    console.log(`# web start-up, Chromium ${viewport.width}x${viewport.height}`);
+    printSizes(targets);
+    const samples = await measure(browser, targets, runs);
+    printFigures(samples, targets, runs);
+  } finally {
+    await browser.close();
+    await floor?.close();
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

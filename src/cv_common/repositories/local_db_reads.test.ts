@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BetterSqliteDriver } from '@test/sqlite/better_sqlite_driver';
+import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
+import { LocalDB } from './local_db';
+import { HeroModel } from '../models/hero';
+
+/** A real SQLite connection whose reads each wait for a gate, counting how many are under way. */
+function gatedReads(inner: SqliteDriver) {
+  const seen = { inFlight: 0, most: 0 };
+  let openGate: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (openGate = resolve));
+  const driver: SqliteDriver = {
+    async open(fileName) {
+      const connection = await inner.open(fileName);
+      const gated: SqliteConnection = {
+        exec: (sql) => connection.exec(sql),
+        run: (sql, params) => connection.run(sql, params),
+        async getFirst(sql, params) {
+          if (sql.startsWith('PRAGMA')) return connection.getFirst(sql, params);
+          seen.inFlight += 1;
+          seen.most = Math.max(seen.most, seen.inFlight);
+          await gate;
+          seen.inFlight -= 1;
+          return connection.getFirst(sql, params);
+        },
+      };
+      return gated;
+    },
+  };
+  return { driver, seen, openGate };
+}
+
+describe('LocalDB reads', () => {
+  let directory: string;
+  let better: BetterSqliteDriver;
+
+  beforeEach(() => {
+    directory = mkdtempSync(path.join(os.tmpdir(), 'corvella-db-'));
+    better = new BetterSqliteDriver(directory);
+  });
+  afterEach(() => {
+    better.close();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  test('the reads of four keys are all under way at once', async () => {
+    const { driver, seen, openGate } = gatedReads(better);
+    const db = new LocalDB(driver);
+    await db.init();
+    const keys = ['Hero', 'HomepageDepartments', 'SeasonalImages', 'SecondaryHeroBanners'];
+    const reads = Promise.all(keys.map((key) => db.getModel(key)));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen.most).toBe(keys.length);
+    openGate();
+    expect(await reads).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  test('a read still sees a write and a delete issued before it', async () => {
+    const db = new LocalDB(better);
+    await db.init();
+    const hero = HeroModel.fromJson({ Data: { HeroImages: [] } }, '60');
+    void db.saveModelToDB(hero);
+    const afterSave = db.getModel(hero.toMap().dataType);
+    void db.clearModelCache(hero.toMap().dataType);
+    const afterDelete = db.getModel(hero.toMap().dataType);
+    expect((await afterSave)?.dataType).toBe(hero.toMap().dataType);
+    expect(await afterDelete).toBeUndefined();
+  });
+});
