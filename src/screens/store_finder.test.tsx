@@ -11,7 +11,7 @@ import {
 } from '@/blocs/search_store_bloc';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
-import { fakeGeocoder } from '@test/fakes/geocoder';
+import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
 import { FakeRepository } from '@test/fakes/repository';
@@ -21,6 +21,7 @@ import {
   EMPTY_RESULTS_TEXT,
   LOCATION_HINT_TEXT,
   LOCATION_HINT_TITLE,
+  SEARCH_UNAVAILABLE_TEXT,
 } from './store_finder/list_messages';
 import { SEARCH_HINT } from './store_finder/search_bar';
 
@@ -200,6 +201,16 @@ describe('StoreFinder', () => {
     await settle();
     await search('Atlantis');
     expect(screen.getByText(EMPTY_RESULTS_TEXT)).toBeTruthy();
+  });
+
+  test('with no geocoder in the build a typed search says search is unavailable, not "couldn\'t find"', async () => {
+    fakeLocation.setPermission('denied');
+    fakeGeocoder.fail(new GeocoderUnavailable());
+    open();
+    await settle();
+    await search('Dallas');
+    expect(screen.getByText(SEARCH_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
   });
 
   test("the number block moves the map to its store without opening it; the address opens the store's page", async () => {

@@ -12,13 +12,18 @@ import {
   Located,
   SearchStoreBloc,
   type SearchStoreState,
+  SearchUnavailable,
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
-import { EmptyResults, LocationHint } from '@/screens/store_finder/list_messages';
+import {
+  EmptyResults,
+  LocationHint,
+  SearchUnavailableMessage,
+} from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
 import type { SearchField } from '@/screens/store_finder/search_field';
 import { SheetHandle } from '@/screens/store_finder/sheet_handle';
@@ -220,6 +225,7 @@ export function StoreLoader({ state, stalled, onSelect, onOpen }: StoreLoaderPro
       </View>
     );
   }
+  if (state instanceof SearchUnavailable) return <SearchUnavailableMessage />;
   if (state instanceof StoresLoaded)
     return <StoreList stores={state.stores} onSelect={onSelect} onOpen={onOpen} />;
   return <EmptyResults />;

@@ -7,12 +7,25 @@ import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 export const EMPTY_RESULTS_TEXT = "We couldn't find what you're looking for.";
 export const LOCATION_HINT_TITLE = 'Share your location in Settings';
 export const LOCATION_HINT_TEXT = 'or use the textbox above to Search by City, State or Zip.';
+export const SEARCH_UNAVAILABLE_TEXT =
+  'Search by City, State or Zip is not available on this phone. Share your location in Settings to find the stores near you.';
 
 /** `_emptyResults`: no place, no stores, or nothing searched yet. */
 export function EmptyResults() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <Text style={styles.empty}>{EMPTY_RESULTS_TEXT}</Text>
+    </BottomSheetScrollView>
+  );
+}
+
+/** A typed search this build has no geocoder for. */
+export function SearchUnavailableMessage() {
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.empty} accessibilityRole="alert">
+        {SEARCH_UNAVAILABLE_TEXT}
+      </Text>
     </BottomSheetScrollView>
   );
 }
