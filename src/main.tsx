@@ -13,6 +13,7 @@ import { deviceInfoSource } from '@/platform/device_info_source';
 import { lockPortraitUp } from '@/platform/orientation';
 import { sqliteDriver } from '@/platform/sqlite_driver';
 import { App } from '@/screens/app';
+import { RootErrorBoundary } from '@/screens/root_error_boundary';
 import { StartUp } from '@/screens/start_up';
 import { iconFonts } from '@/themes/icon_fonts';
 
@@ -65,7 +66,11 @@ async function startUp(): Promise<TarvikRepository> {
 function Root() {
   return (
     <StartUp start={startUp} onFailure={recordError}>
-      {(repository) => <App repository={repository} />}
+      {(repository) => (
+        <RootErrorBoundary>
+          <App repository={repository} />
+        </RootErrorBoundary>
+      )}
     </StartUp>
   );
 }

@@ -1,0 +1,69 @@
+import { Component, type ReactNode } from 'react';
+import { Button, StyleSheet, Text, View } from 'react-native';
+
+import { recordError } from '@/platform/crash_reporting';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+interface Props {
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+  /** Bumped by "Try again", so the app below is mounted afresh rather than re-rendered. */
+  readonly generation: number;
+}
+
+/** A render error anywhere below shows a way back instead of a blank app, and goes to crash reporting. */
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    recordError(error);
+  }
+
+  private readonly retry = (): void => {
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed) {
+      return (
+        <View key={this.state.generation} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {SOMETHING_WENT_WRONG}
+        </Text>
+        <Button
+          title="Try again"
+          color={cvAppThemeData.raisedButton.backgroundColor}
+          onPress={this.retry}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: cvAppThemeData.colorScheme.background,
+  },
+  headline: { ...cvTextTheme.displayLarge, textAlign: 'center' },
+});
