@@ -13,6 +13,7 @@ const nativeModules = [
   'expo-application',
   'expo-device',
   'expo-screen-orientation',
+  'expo-splash-screen',
   'expo-file-system',
   'react-native-toast-message',
 ];

@@ -11,6 +11,7 @@ import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
 import { lockPortraitUp } from '@/platform/orientation';
+import { holdSplashScreen } from '@/platform/splash_screen';
 import { sqliteDriver } from '@/platform/sqlite_driver';
 import { App } from '@/screens/app';
 import { RootErrorBoundary } from '@/screens/root_error_boundary';
@@ -77,5 +78,6 @@ function Root() {
 
 /** Registers the root at once (the platform asks for it as the bundle loads); Root then runs start-up. */
 export function main(): void {
+  holdSplashScreen();
   registerRootComponent(Root);
 }

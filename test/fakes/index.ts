@@ -9,6 +9,7 @@ import './location';
 import './map_view';
 import './orientation';
 import './package_info';
+import './splash_screen';
 import './toast';
 import './url_launcher';
 
