@@ -12,15 +12,17 @@ interface Props {
 
 interface State {
   readonly failed: boolean;
-  /** Bumped by "Try again", so the app below is mounted afresh rather than re-rendered. */
-  readonly generation: number;
 }
 
-/** A render error anywhere below shows a way back instead of a blank app, and goes to crash reporting. */
+/**
+ * A render error anywhere below shows a way back instead of a blank app, and
+ * goes to crash reporting. React has already unmounted the failed tree, so
+ * "Try again" mounts the app afresh.
+ */
 export class RootErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, generation: 0 };
+  override state: State = { failed: false };
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
@@ -29,17 +31,11 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   private readonly retry = (): void => {
-    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+    this.setState({ failed: false });
   };
 
   override render() {
-    if (!this.state.failed) {
-      return (
-        <View key={this.state.generation} style={styles.fill}>
-          {this.props.children}
-        </View>
-      );
-    }
+    if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen}>
         <Text style={styles.headline} accessibilityRole="header">
@@ -56,7 +52,6 @@ export class RootErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: {
     flex: 1,
     alignItems: 'center',
