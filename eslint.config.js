@@ -45,7 +45,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/cv_common/**/*.ts'],
+    files: ['src/cv_common/**/*.{ts,tsx}'],
+    // The one widget the common library holds, where the design places it.
+    ignores: ['src/cv_common/screens/double_header.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
