@@ -30,6 +30,8 @@ module.exports = defineConfig([
       'coverage/**',
       'e2e/.web-build/**',
       '.content-service-data/**',
+      // Expo's preset lints every *.web.* file as code, which would include this one.
+      'tsconfig.web.json',
     ],
   },
   {
