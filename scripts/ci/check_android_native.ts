@@ -110,7 +110,8 @@ function throwawayCopy(): string {
   const app = path.join(dir, 'app');
   const files = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], REPO)
     .split('\0')
-    .filter((file) => file !== '' && existsSync(path.join(REPO, file)));
+    // A node_modules symlink is not ignored by "node_modules/"; the copy gets its own link below.
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(path.join(REPO, file)));
   for (const file of files) {
     mkdirSync(path.dirname(path.join(app, file)), { recursive: true });
     cpSync(path.join(REPO, file), path.join(app, file));
