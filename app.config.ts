@@ -1,4 +1,11 @@
+// Lets this file load the TypeScript files below; the config loader compiles only this one.
+import 'tsx/cjs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { assertReleaseSettings } from './app_config/release_settings';
+import { withAndroidLinkQueries } from './plugins/with_android_link_queries';
+import { config as settings } from './src/config';
 
 // Build-time settings of the native app. Run-time settings (addresses, keys)
 // live in src/config.ts and are read from EXPO_PUBLIC_ variables.
@@ -8,6 +15,12 @@ const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.corvella.shopper';
 // Firebase Analytics and Crashlytics are switched on only when the build is
 // given the project's google-services.json; otherwise events go to the console.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+// The theme's primary colour, behind the launcher icon and the splash logo.
+const brandBlue = '#0848AB';
+// Directions open in the maps app or browser, under whatever scheme the setting gives.
+const directionsScheme = new URL(settings.directionsHost).protocol.replace(':', '');
+
+assertReleaseSettings(process.env.APP_VARIANT, settings);
 
 // Deep links: the app's own scheme, and the web shop's host as verified app
 // links when the shop is served over https (the chain publishes
@@ -45,7 +58,7 @@ if (!Number.isInteger(buildNumber) || buildNumber < 1) {
   );
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvella',
   slug: 'corvella',
@@ -53,10 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: appScheme,
+  icon: './assets/icon.png',
   android: {
     package: androidPackage,
     versionCode: buildNumber,
     intentFilters: appLinkFilters,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandBlue },
     googleServicesFile,
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
     permissions: [
@@ -65,14 +80,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'INTERNET',
       'ACCESS_NETWORK_STATE',
     ],
+    // The template and libraries ask for these; nothing in the app uses them (README, "Android permissions").
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Corvella' },
+  web: { bundler: 'metro', output: 'single', name: 'Corvella', favicon: './assets/favicon.png' },
   plugins: [
     'expo-sqlite',
     'expo-asset',
     'expo-font',
     'expo-image',
     'expo-screen-orientation',
+    [
+      'expo-splash-screen',
+      { image: './assets/CV-Logo-White@3x.png', imageWidth: 240, backgroundColor: brandBlue },
+    ],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Corvella uses your location to find the stores near you.' },
@@ -84,3 +110,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The web build has no installed package: it reads its build number from here.
   extra: { firebaseEnabled: Boolean(googleServicesFile), buildNumber: String(buildNumber) },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withAndroidLinkQueries(appConfig(context), { webSchemes: ['http', 'https', directionsScheme] });

@@ -13,6 +13,7 @@ const nativeModules = [
   'expo-application',
   'expo-device',
   'expo-screen-orientation',
+  'expo-splash-screen',
   'expo-file-system',
   'react-native-toast-message',
   'expo-web-browser',
@@ -30,6 +31,8 @@ module.exports = defineConfig([
       'coverage/**',
       'e2e/.web-build/**',
       '.content-service-data/**',
+      // Expo's preset lints every *.web.* file as code, which would include this one.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -45,7 +48,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/cv_common/**/*.ts'],
+    files: ['src/cv_common/**/*.{ts,tsx}'],
+    // The one widget the common library holds, where the design places it.
+    ignores: ['src/cv_common/screens/double_header.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -20,6 +20,8 @@ const nodeProject = {
     '<rootDir>/src/blocs',
     '<rootDir>/content-service',
     '<rootDir>/scripts',
+    '<rootDir>/plugins',
+    '<rootDir>/app_config',
   ],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },

@@ -65,6 +65,8 @@ export const config = {
   /** Environment name; "prod" in a production build. */
   env: text(process.env.EXPO_PUBLIC_ENV, 'prod'),
   appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Corvella'),
+  /** Whether crash reports are sent until the shopper says otherwise on the About page ("off" to start refused). */
+  crashReportsByDefault: text(process.env.EXPO_PUBLIC_CRASH_REPORTS, 'on') !== 'off',
   /** The web shop's address (scheme, host and any path prefix), without a trailing "/". */
   webShopUrl,
   /** The web shop's bare domain, resolved to decide whether the shop is reachable. */

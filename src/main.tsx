@@ -13,8 +13,10 @@ import { initCrashReporting, installErrorHandler, recordError } from '@/platform
 import { deviceInfoSource } from '@/platform/device_info_source';
 import { httpClient } from '@/platform/http_client';
 import { lockPortraitUp } from '@/platform/orientation';
+import { holdSplashScreen } from '@/platform/splash_screen';
 import { sqliteDriver } from '@/platform/sqlite_driver';
 import { App } from '@/screens/app';
+import { RootErrorBoundary } from '@/screens/root_error_boundary';
 import { StartUp } from '@/screens/start_up';
 import { iconFonts } from '@/themes/icon_fonts';
 
@@ -87,7 +89,11 @@ function ShownApp({ repository }: { readonly repository: TarvikRepository }) {
 function Root() {
   return (
     <StartUp start={startOnceThenAgain} onFailure={recordError}>
-      {(repository) => <ShownApp repository={repository} />}
+      {(repository) => (
+        <RootErrorBoundary>
+          <ShownApp repository={repository} />
+        </RootErrorBoundary>
+      )}
     </StartUp>
   );
 }
@@ -97,6 +103,7 @@ function Root() {
  * the bundle loads), so the cache and fonts load while the first frame is drawn.
  */
 export function main(): void {
+  holdSplashScreen();
   firstStart = startUp();
   // Start-up failures are shown and reported by StartUp; this only keeps an
   // early rejection from counting as unhandled before Root takes the promise.

@@ -1,6 +1,6 @@
-import { requireNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 
-interface DnsLookupNativeModule {
+export interface DnsLookupNativeModule {
   /** Every address of the host, first address first; rejects with code "ERR_HOST_LOOKUP" when it cannot be resolved. */
   lookupHost(host: string): Promise<string[]>;
 }
@@ -9,9 +9,9 @@ export const HOST_LOOKUP_FAILED = 'ERR_HOST_LOOKUP';
 
 /**
  * The local Android module (android/…/DnsLookupModule.kt), linked by Expo's
- * autolinking from ./modules. Looked up on first use, so a build without it
- * fails the lookup instead of the app's start.
+ * autolinking from ./modules, or null in a build without it (an old build, a
+ * module that failed to load), so its absence is a choice for the caller, not a crash.
  */
-export function lookupHostNatively(host: string): Promise<string[]> {
-  return requireNativeModule<DnsLookupNativeModule>('DnsLookup').lookupHost(host);
+export function dnsLookupModule(): DnsLookupNativeModule | null {
+  return requireOptionalNativeModule<DnsLookupNativeModule>('DnsLookup');
 }

@@ -1,20 +1,20 @@
-import { requireNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 
-interface NativePlace {
+export interface NativePlace {
   latitude: number;
   longitude: number;
 }
 
-interface PlaceGeocoderNativeModule {
+export interface PlaceGeocoderNativeModule {
   /** The places Android's geocoder finds for the text, best match first; rejects with "ERR_GEOCODE". */
   geocode(text: string): Promise<NativePlace[]>;
 }
 
 /**
  * The local Android module (android/…/PlaceGeocoderModule.kt), linked by Expo's
- * autolinking from ./modules. Looked up on first use, so a build without it
- * fails the search instead of the app's start.
+ * autolinking from ./modules, or null in a build without it (an old build, a
+ * module that failed to load), so its absence is a choice for the caller, not a crash.
  */
-export function geocodeNatively(text: string): Promise<NativePlace[]> {
-  return requireNativeModule<PlaceGeocoderNativeModule>('PlaceGeocoder').geocode(text);
+export function placeGeocoderModule(): PlaceGeocoderNativeModule | null {
+  return requireOptionalNativeModule<PlaceGeocoderNativeModule>('PlaceGeocoder');
 }

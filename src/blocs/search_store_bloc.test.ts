@@ -1,7 +1,7 @@
 import { Exception } from '@/cv_common/failure';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
-import { fakeGeocoder } from '@test/fakes/geocoder';
+import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { FakeRepository } from '@test/fakes/repository';
 import { runFakeResets } from '@test/fakes/reset';
@@ -16,6 +16,7 @@ import {
   SearchStoreBloc,
   SearchStoreError,
   type SearchStoreState,
+  SearchUnavailable,
   StoresEmpty,
   StoresLoaded,
 } from './search_store_bloc';
@@ -116,6 +117,13 @@ describe('the typical runs', () => {
       expect(analytics.events).toEqual([]);
     },
   );
+
+  test('typed search with no geocoder in the build: SearchUnavailable, not "nothing found"', async () => {
+    const { bloc, states } = setUp();
+    fakeGeocoder.fail(new GeocoderUnavailable());
+    await bloc.add(new FetchLocation('Dallas'));
+    expect(states.at(-1)).toBeInstanceOf(SearchUnavailable);
+  });
 
   test('store request fails: "SearchStoreError" logged with "1 - " and the failure text, then the error state', async () => {
     const { repository, analytics, bloc, states } = setUp();

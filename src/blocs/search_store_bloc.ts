@@ -4,7 +4,7 @@ import type { StoreModel } from '@/cv_common/models/store';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { mapCoordinate, type MapCoordinate } from '@/models/map_coordinate';
 import type { Analytics } from '@/platform/analytics_types';
-import { geocode, type Place } from '@/platform/geocoder';
+import { geocode, GeocoderUnavailable, type Place } from '@/platform/geocoder';
 import { checkPermission, getCurrentPosition } from '@/platform/location';
 
 /** Submitting a non-blank search; the text goes as typed. */
@@ -48,9 +48,19 @@ export class SearchStoreError {
 export class GeolocateNoPermissions {
   readonly kind = 'GeolocateNoPermissions';
 }
+/** No geocoder in this build can serve a typed search: not the same as "nothing found". */
+export class SearchUnavailable {
+  readonly kind = 'SearchUnavailable';
+}
 
 export type SearchStoreState =
-  StoresEmpty | Loading | Located | StoresLoaded | SearchStoreError | GeolocateNoPermissions;
+  | StoresEmpty
+  | Loading
+  | Located
+  | StoresLoaded
+  | SearchStoreError
+  | GeolocateNoPermissions
+  | SearchUnavailable;
 
 /**
  * Turns the device's position or a typed place into a coordinate, and a
@@ -87,9 +97,9 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
     let places: Place[];
     try {
       places = await geocode(event.searchText);
-    } catch {
+    } catch (error) {
       // Some geocoders report "nothing found" as a failure.
-      emit(new SearchStoreError());
+      emit(error instanceof GeocoderUnavailable ? new SearchUnavailable() : new SearchStoreError());
       return;
     }
     const [first] = places;

@@ -8,6 +8,14 @@ const mockBuildSettings: { extra: { firebaseEnabled: boolean } } = {
   extra: { firebaseEnabled: false },
 };
 
+let mockSavedChoice: boolean | undefined;
+jest.mock('./crash_report_choice', () => ({
+  loadCrashReportChoice: async () => mockSavedChoice,
+  saveCrashReportChoice: async (share: boolean) => {
+    mockSavedChoice = share;
+  },
+}));
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: mockBuildSettings },
@@ -33,6 +41,7 @@ const defaultHandler = jest.fn<void, [unknown, boolean | undefined]>();
 
 beforeEach(() => {
   installed = undefined;
+  mockSavedChoice = undefined;
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(defaultHandler);
   jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation((handler) => {
     installed = handler;
@@ -57,6 +66,37 @@ describe('with Firebase', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     await expect(initCrashReporting()).rejects.toThrow('No Firebase App');
+  });
+
+  test('a saved refusal turns collection off at start and keeps errors on the phone', async () => {
+    mockSavedChoice = false;
+    const { initCrashReporting, isSharingCrashReports, recordError } = crashReporting(true);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await initCrashReporting();
+    expect(isSharingCrashReports()).toBe(false);
+    expect(mockCrashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(
+      'crashlytics',
+      false,
+    );
+
+    recordError(new Error('render failed'));
+    expect(mockCrashlytics.recordError).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith('crash report:', new Error('render failed'));
+  });
+
+  test('the switch applies at once and is saved for the next run', async () => {
+    const first = crashReporting(true);
+    await first.initCrashReporting();
+    expect(first.isSharingCrashReports()).toBe(true);
+    await first.setCrashReportSharing(false);
+    expect(mockCrashlytics.setCrashlyticsCollectionEnabled).toHaveBeenLastCalledWith(
+      'crashlytics',
+      false,
+    );
+
+    const nextRun = crashReporting(true);
+    await nextRun.initCrashReporting();
+    expect(nextRun.isSharingCrashReports()).toBe(false);
   });
 
   test('toolkit errors are recorded as non-fatal, then handed to the default handler', () => {

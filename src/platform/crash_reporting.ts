@@ -1,3 +1,6 @@
+import { config } from '@/config';
+
+import { loadCrashReportChoice, saveCrashReportChoice } from './crash_report_choice';
 import { firebaseEnabled } from './crash_reporting_firebase';
 
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
@@ -13,23 +16,43 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+// The build's default until the saved choice is read at start-up.
+let sharing = config.crashReportsByDefault;
+
+/** Whether crash reports leave the phone: the shopper's choice, else the build's default. */
+export function isSharingCrashReports(): boolean {
+  return sharing;
+}
+
 /**
  * Brings up Firebase with the default options from the build's config file and
- * switches Crashlytics collection on; without Firebase there is nothing to start.
+ * sets Crashlytics collection to the shopper's choice; without Firebase there is nothing to start.
  */
 export async function initCrashReporting(): Promise<void> {
+  // An unreadable choice is no reason to fail start-up: the build's default holds.
+  sharing = (await loadCrashReportChoice().catch(() => undefined)) ?? config.crashReportsByDefault;
   if (!firebaseEnabled()) return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const app = require('@react-native-firebase/app') as FirebaseAppModule;
   // Throws when the native default app could not be created from the config file.
   app.getApp();
   const crashlytics = crashlyticsModule();
-  await crashlytics.setCrashlyticsCollectionEnabled(crashlytics.getCrashlytics(), true);
+  await crashlytics.setCrashlyticsCollectionEnabled(crashlytics.getCrashlytics(), sharing);
 }
 
-/** Reports an error as non-fatal: to Crashlytics when the build has it, else to the console. */
-export function recordError(error: unknown): void {
+/** The "Share crash reports" switch: applies at once and is kept on the phone for the next runs. */
+export async function setCrashReportSharing(share: boolean): Promise<void> {
+  sharing = share;
   if (firebaseEnabled()) {
+    const crashlytics = crashlyticsModule();
+    await crashlytics.setCrashlyticsCollectionEnabled(crashlytics.getCrashlytics(), share);
+  }
+  await saveCrashReportChoice(share);
+}
+
+/** Reports an error as non-fatal: to Crashlytics when the build has it and the shopper shares, else to the console. */
+export function recordError(error: unknown): void {
+  if (firebaseEnabled() && sharing) {
     try {
       const crashlytics = crashlyticsModule();
       crashlytics.recordError(crashlytics.getCrashlytics(), asError(error));

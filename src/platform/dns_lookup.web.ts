@@ -2,7 +2,7 @@ import { config } from '@/config';
 
 import { SocketException } from './dns_lookup_error';
 
-export { SocketException } from './dns_lookup_error';
+export { LookupUnavailable, SocketException } from './dns_lookup_error';
 
 const REACHABILITY_TIMEOUT_MS = 3000;
 

@@ -5,3 +5,11 @@ export class SocketException extends Error {
     this.name = 'SocketException';
   }
 }
+
+/** The build has no name lookup (its native module is missing): reachability cannot be told. */
+export class LookupUnavailable extends Error {
+  constructor() {
+    super('No name lookup is available');
+    this.name = 'LookupUnavailable';
+  }
+}

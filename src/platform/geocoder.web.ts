@@ -2,7 +2,7 @@ import { config } from '@/config';
 
 import type { Place } from './geocoder_types';
 
-export type { Place } from './geocoder_types';
+export { GeocoderUnavailable, type Place } from './geocoder_types';
 
 function isPlace(value: unknown): value is Place {
   if (typeof value !== 'object' || value === null) return false;

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeCrashReporting } from '@test/fakes/crash_reporting';
 import { fakePackageInfo } from '@test/fakes/package_info';
 import { FakeRepository } from '@test/fakes/repository';
 
-import { About, COPYRIGHT, getEnv } from './about';
+import { About, COPYRIGHT, getEnv, SHARE_CRASH_REPORTS } from './about';
 import type { TabScreenProps } from './navigation_types';
 
 function renderAbout() {
@@ -78,4 +79,21 @@ describe('About', () => {
       appBar: { kind: 'logo', showShopping: false },
     });
   });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])(
+    '"Share crash reports" starts %s as saved, and turning it hands %s to be kept',
+    async (saved, next) => {
+      fakeCrashReporting.setSharing(saved);
+      renderAbout();
+      await act(async () => {});
+      const toggle = () => screen.getByLabelText(SHARE_CRASH_REPORTS);
+      expect(toggle().props.accessibilityState).toEqual({ checked: saved });
+      await act(async () => fireEvent(toggle(), 'valueChange', next));
+      expect(fakeCrashReporting.sharingChoices).toEqual([next]);
+      expect(toggle().props.accessibilityState).toEqual({ checked: next });
+    },
+  );
 });

@@ -1,9 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { COMMON_VERSION } from '@/cv_common/version';
+import {
+  isSharingCrashReports,
+  recordError,
+  setCrashReportSharing,
+} from '@/platform/crash_reporting';
 import { getPackageInfo } from '@/platform/package_info';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
@@ -11,6 +16,7 @@ import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 const UNKNOWN = 'Unknown';
 
 export const COPYRIGHT = '© 2026 Corvella Stores. All rights reserved.';
+export const SHARE_CRASH_REPORTS = 'Share crash reports';
 
 const MARKS: Readonly<Record<string, string>> = { prod: 'p', qa: 'q', dev: 'd' };
 
@@ -49,7 +55,29 @@ function LegalButton({ title, onPress }: { title: string; onPress: () => void })
   );
 }
 
-/** Which build is running, and the chain's legal pages. */
+/** The shopper's say over crash reports; the choice is kept on the phone. */
+function CrashReportSwitch() {
+  const [sharing, setSharing] = useState(isSharingCrashReports);
+  const change = (share: boolean) => {
+    setSharing(share);
+    void setCrashReportSharing(share).catch(recordError);
+  };
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{SHARE_CRASH_REPORTS}</Text>
+      <Switch
+        accessibilityLabel={SHARE_CRASH_REPORTS}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: sharing }}
+        value={sharing}
+        onValueChange={change}
+        trackColor={{ true: cvAppThemeData.primaryColor }}
+      />
+    </View>
+  );
+}
+
+/** Which build is running, the chain's legal pages and the crash-report choice. */
 export function About({ navigation }: TabScreenProps<'About'>) {
   const [versions, setVersions] = useState(UNKNOWN_VERSIONS);
   const [environmentMark] = useState(() => getEnv());
@@ -96,6 +124,7 @@ export function About({ navigation }: TabScreenProps<'About'>) {
         title="Accessibility"
         onPress={() => openLegalPage('/accessibility', '/customer-service/accessibility')}
       />
+      <CrashReportSwitch />
       <Text style={styles.copyright}>{COPYRIGHT}</Text>
     </ScrollView>
   );
@@ -130,5 +159,15 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '500',
   },
+  switchRow: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 16,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  switchLabel: { fontSize: 16, color: '#212121' },
   copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -52,6 +53,8 @@ export function App({ repository }: AppProps) {
           <Navigation repository={repository} analytics={analytics} />
         </NavigationContainer>
         <ToastHost />
+        {/* Light icons over the blue title bars. */}
+        <StatusBar style="light" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { config } from '@/config';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeCrashReporting } from '@test/fakes/crash_reporting';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeUrlLauncher } from '@test/fakes/url_launcher';
 
@@ -87,5 +88,14 @@ describe('MorePage', () => {
     await expect(launchUrl(address)).rejects.toThrow(`Could not launch ${address}`);
     expect(fakeUrlLauncher.checked).toEqual([address]);
     expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  test('a social row whose address cannot be opened reports the failure to crash reporting', async () => {
+    fakeUrlLauncher.setCanOpen(false);
+    renderMoreTab();
+    await act(async () => fireEvent.press(row('Facebook')));
+    expect(fakeCrashReporting.recorded).toEqual([
+      new Error(`Could not launch ${config.socialPages.facebook}`),
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
+import { recordError } from '@/platform/crash_reporting';
 import { launchUrl } from '@/screens/launch_url';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -48,7 +49,8 @@ export function MorePage({ navigation }: TabScreenProps<'Root'>) {
       leading={leading}
       trailing={openInNew}
       social
-      onPress={() => void launchUrl(address)}
+      // A refusal changes nothing on screen but must reach crash reporting, not vanish unhandled.
+      onPress={() => void launchUrl(address).catch(recordError)}
     />
   );
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StartUp } from '@/screens/start_up';
+import { fakeSplashScreen } from '@test/fakes/splash_screen';
 
 function renderStartUp(start: () => Promise<string>, onFailure = jest.fn()) {
   render(
@@ -18,9 +19,11 @@ test('shows the app only once start-up has completed', async () => {
 
   expect(screen.queryByText(/started/)).toBeNull();
   expect(screen.queryByText('Corvella could not start.')).toBeNull();
+  expect(fakeSplashScreen.hides).toBe(0);
 
   finish('the repository');
   expect(await screen.findByText('started with the repository')).toBeOnTheScreen();
+  expect(fakeSplashScreen.hides).toBe(1);
 });
 
 test('a failed step shows the reason, reports the error, and Retry runs start-up again', async () => {
@@ -34,6 +37,8 @@ test('a failed step shows the reason, reports the error, and Retry runs start-up
   expect(await screen.findByText('Corvella could not start.')).toBeOnTheScreen();
   expect(screen.getByText('Error: unable to open database file')).toBeOnTheScreen();
   expect(onFailure).toHaveBeenCalledWith(failure);
+  // The failure screen is not left behind the splash.
+  expect(fakeSplashScreen.hides).toBe(1);
 
   fireEvent.press(screen.getByRole('button', { name: /retry/i }));
 

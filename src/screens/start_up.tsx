@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/cv_common/failure';
+import { hideSplashScreen } from '@/platform/splash_screen';
 import { StartupFailure } from '@/screens/startup_failure';
 
 type Outcome<T> =
@@ -17,7 +18,10 @@ export interface StartUpProps<T> {
   readonly children: (services: T) => ReactNode;
 }
 
-/** Runs start-up, then shows the app; a failed step shows the failure screen with Retry, never a blank one. */
+/**
+ * Runs start-up, then shows the app; a failed step shows the failure screen with
+ * Retry, never a blank one. The launch splash is hidden when either is shown.
+ */
 export function StartUp<T>({ start, onFailure, children }: StartUpProps<T>) {
   const [steps] = useState({ start, onFailure });
   const [attempt, setAttempt] = useState(0);
@@ -38,6 +42,12 @@ export function StartUp<T>({ start, onFailure, children }: StartUpProps<T>) {
       current = false;
     };
   }, [steps, attempt]);
+
+  // The splash stays up while the fonts and the cache get ready, and goes with the first real screen.
+  const settled = outcome.kind !== 'starting';
+  useEffect(() => {
+    if (settled) hideSplashScreen();
+  }, [settled]);
 
   const retry = () => {
     setOutcome({ kind: 'starting' });

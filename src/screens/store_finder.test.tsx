@@ -12,7 +12,7 @@ import {
 } from '@/blocs/search_store_bloc';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
-import { fakeGeocoder } from '@test/fakes/geocoder';
+import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
 import { FakeRepository } from '@test/fakes/repository';
@@ -24,6 +24,7 @@ import {
   LOCATION_HINT_TITLE,
   STORES_UNAVAILABLE_TEXT,
   TRY_AGAIN,
+  SEARCH_UNAVAILABLE_TEXT,
 } from './store_finder/list_messages';
 import { SEARCH_HINT } from './store_finder/search_bar';
 
@@ -267,6 +268,16 @@ describe('StoreFinder', () => {
     expect(fakeMap.bottomPadding).toBe(200);
     expect(fakeMap.cameraMoves.length).toBe(moves + 1);
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.3395, longitude: -97.4867 });
+  });
+
+  test('with no geocoder in the build a typed search says search is unavailable, not "couldn\'t find"', async () => {
+    fakeLocation.setPermission('denied');
+    fakeGeocoder.fail(new GeocoderUnavailable());
+    open();
+    await settle();
+    await search('Dallas');
+    expect(screen.getByText(SEARCH_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
   });
 
   test("the number block moves the map to its store without opening it; the address opens the store's page", async () => {

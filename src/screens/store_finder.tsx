@@ -13,6 +13,7 @@ import {
   SearchStoreBloc,
   SearchStoreError,
   type SearchStoreState,
+  SearchUnavailable,
   StoresEmpty,
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
@@ -23,6 +24,7 @@ import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
 import {
   EmptyResults,
   LocationHint,
+  SearchUnavailableMessage,
   StoresUnavailable,
 } from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
@@ -302,6 +304,7 @@ export function StoreLoader({
       </View>
     );
   }
+  if (state instanceof SearchUnavailable) return <SearchUnavailableMessage />;
   if (state instanceof StoresLoaded && state.stores.length > 0) {
     return (
       <StoreList

@@ -1,7 +1,7 @@
 import { SocketException } from '../../src/platform/dns_lookup_error';
 import { registerFakeReset } from './reset';
 
-export { SocketException } from '../../src/platform/dns_lookup_error';
+export { LookupUnavailable, SocketException } from '../../src/platform/dns_lookup_error';
 
 type Outcome = { readonly addresses: string[] } | { readonly error: Error };
 

@@ -2,7 +2,7 @@ import type { Place } from '../../src/platform/geocoder_types';
 import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
 
-export type { Place } from '../../src/platform/geocoder_types';
+export { GeocoderUnavailable, type Place } from '../../src/platform/geocoder_types';
 
 type Outcome = { readonly places: Place[] } | { readonly error: Error };
 

@@ -10,6 +10,7 @@ import './map_view';
 import './orientation';
 import './package_info';
 import './pull_to_refresh';
+import './splash_screen';
 import './toast';
 import './system_browser';
 import './url_launcher';

@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { fakeConnectivity } from '@test/fakes/connectivity';
-import { fakeDns } from '@test/fakes/dns_lookup';
+import { fakeCrashReporting } from '@test/fakes/crash_reporting';
+import { fakeDns, LookupUnavailable } from '@test/fakes/dns_lookup';
 
 import { checkConnection, useOfflineState } from './use_reachability';
 
@@ -27,9 +28,13 @@ describe('checkConnection', () => {
     expect(log).toHaveBeenCalledWith('Socket Exception');
   });
 
-  test('any other failure propagates', async () => {
-    fakeDns.failWith(new TypeError('broken resolver'));
-    await expect(checkConnection()).rejects.toThrow('broken resolver');
+  test.each([
+    ['a build without the lookup module', new LookupUnavailable()],
+    ['a broken resolver', new TypeError('broken resolver')],
+  ])('%s cannot tell: counts as reachable and goes to crash reporting', async (_case, error) => {
+    fakeDns.failWith(error);
+    await expect(checkConnection()).resolves.toBe(true);
+    expect(fakeCrashReporting.recorded).toEqual([error]);
   });
 });
 
@@ -54,6 +59,18 @@ describe('useOfflineState', () => {
     const { result } = renderHook(() => useOfflineState(onReachable));
     await waitFor(() => expect(result.current).toBe(true));
     expect(onReachable).not.toHaveBeenCalled();
+  });
+
+  test('without the lookup module a page that went offline comes back once connectivity does', async () => {
+    fakeDns.failWith(new LookupUnavailable());
+    fakeConnectivity.set('none');
+    const onReachable = jest.fn();
+    const { result } = renderHook(() => useOfflineState(onReachable));
+    await waitFor(() => expect(result.current).toBe(true));
+
+    await act(async () => fakeConnectivity.emit('mobile'));
+    await waitFor(() => expect(result.current).toBe(false));
+    expect(onReachable).toHaveBeenCalledTimes(1);
   });
 
   test('unmounting unsubscribes and drops answers still on their way', async () => {

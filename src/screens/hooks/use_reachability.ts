@@ -6,12 +6,15 @@ import {
   onConnectivityChanged,
   type ConnectivityResult,
 } from '@/platform/connectivity';
+import { recordError } from '@/platform/crash_reporting';
 import { lookupHost, SocketException } from '@/platform/dns_lookup';
 
 /**
  * Whether the web shop can be reached: its bare domain resolves to a first
- * address. A socket failure counts as unreachable; any other failure is a fault
- * and propagates.
+ * address. A socket failure counts as unreachable. Any other failure (a build
+ * without the lookup module, a broken resolver) means it cannot be told: that
+ * counts as reachable, so the page is never held offline by a fault of the app,
+ * and the fault goes to crash reporting.
  */
 export async function checkConnection(): Promise<boolean> {
   try {
@@ -22,7 +25,8 @@ export async function checkConnection(): Promise<boolean> {
       console.log('Socket Exception');
       return false;
     }
-    throw error;
+    recordError(error);
+    return true;
   }
 }
 

@@ -9,12 +9,25 @@ export const LOCATION_HINT_TITLE = 'Share your location in Settings';
 export const LOCATION_HINT_TEXT = 'or use the textbox above to Search by City, State or Zip.';
 export const STORES_UNAVAILABLE_TEXT = "Stores can't be loaded right now.";
 export const TRY_AGAIN = 'Try again';
+export const SEARCH_UNAVAILABLE_TEXT =
+  'Search by City, State or Zip is not available on this phone. Share your location in Settings to find the stores near you.';
 
 /** `_emptyResults`: no such place, or no store near it. */
 export function EmptyResults() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
       <Text style={styles.empty}>{EMPTY_RESULTS_TEXT}</Text>
+    </BottomSheetScrollView>
+  );
+}
+
+/** A typed search this build has no geocoder for. */
+export function SearchUnavailableMessage() {
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.empty} accessibilityRole="alert">
+        {SEARCH_UNAVAILABLE_TEXT}
+      </Text>
     </BottomSheetScrollView>
   );
 }
