@@ -63,7 +63,8 @@ test('a store set as My Store is on Home after a reload, and opens its page', as
   await page.getByText('Set as My Store', { exact: true }).click();
   await page.getByTestId('my-store-mark').waitFor();
 
-  await page.reload();
+  // A fresh start of the app at Home (reloading the store page's address would reopen the finder).
+  await page.goto(new URL('/', page.url()).href);
   const line = page.getByTestId('my-store-line');
   await line.getByText('Dallas', { exact: true }).waitFor();
   await line.getByText('Open until 9:00 PM', { exact: true }).waitFor();

@@ -71,9 +71,9 @@ export function AppBar({ bar, navigation, left, right, centred = true }: AppBarP
   return (
     <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
-        <View style={styles.side}>{left}</View>
-        <View style={[styles.title, centred ? styles.centred : styles.start]}>{title}</View>
-        <View style={[styles.side, styles.actions]}>
+        <View style={[styles.side, centred && styles.evenSide]}>{left}</View>
+        <View style={centred ? styles.centred : styles.start}>{title}</View>
+        <View style={[styles.side, centred && styles.evenSide, styles.actions]}>
           {bar.kind === 'logo' && bar.showShopping ? (
             <AppBarIconButton label="Cart" onPress={openCart}>
               <MaterialIcons
@@ -95,9 +95,10 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: BUTTON_SIZE, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, flexDirection: 'row' },
-  centred: { justifyContent: 'center' },
-  start: { justifyContent: 'flex-start', paddingHorizontal: 8 },
+  // Equal sides keep a centred title on the bar's middle whatever each side holds.
+  evenSide: { flex: 1 },
+  centred: { flexShrink: 1, flexDirection: 'row', justifyContent: 'center' },
+  start: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
   logo: { width: 175, height: 18 },
   button: {
     width: BUTTON_SIZE,
