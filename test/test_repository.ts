@@ -1,4 +1,4 @@
-import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
+import { TarvikApiClient, type RequestLimits } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 
 import { openTempLocalDb, type TempLocalDb } from './sqlite/temp_local_db';
@@ -13,11 +13,22 @@ export interface TestRepository {
  * A real repository over a fresh temporary cache, sending the production app's
  * requests to the service at `serviceUrl` (for a test server: "<url>/tarvik").
  */
-export async function createTestRepository(serviceUrl: string): Promise<TestRepository> {
+export async function createTestRepository(
+  serviceUrl: string,
+  limits: Partial<RequestLimits> = {},
+): Promise<TestRepository> {
   const cache = await openTempLocalDb();
-  const client = new TarvikApiClient(serviceUrl, serviceUrl, 'prod', fetch, 'Corvella', {
-    getPackageVersion: async () => '1.0.0',
-    getDeviceInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
-  });
+  const client = new TarvikApiClient(
+    serviceUrl,
+    serviceUrl,
+    'prod',
+    fetch,
+    'Corvella',
+    {
+      getPackageVersion: async () => '1.0.0',
+      getDeviceInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
+    },
+    limits,
+  );
   return { repository: new TarvikRepository(client, cache.db), cache };
 }
