@@ -46,3 +46,22 @@ test('a link in the ad opens inside the app, and back returns to the ad', async 
   await page.getByText(TITLE, { exact: true }).waitFor();
   expect(await page.locator(`iframe[src="${target}"]`).count()).toBe(0);
 });
+
+test('the links are links: reached by the keyboard, at least 48 px tall, readable on white, opened by Enter', async () => {
+  const { page } = session.app;
+  await openWeeklyAd();
+
+  const link = page.getByRole('link', { name: 'Shop art supplies', exact: true });
+  await link.waitFor();
+  expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  expect(
+    await link
+      .getByText('Shop art supplies', { exact: true })
+      .evaluate((text) => getComputedStyle(text).color),
+  ).toBe('rgb(0, 102, 204)');
+
+  await link.focus();
+  expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.locator(`iframe[src="${session.stack.url}/shop/Art-Supplies/c/8"]`).waitFor();
+});
