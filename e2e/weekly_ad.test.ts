@@ -1,7 +1,14 @@
+import path from 'node:path';
+
 // Aliased: the harness's name reads as a React hook to the linter.
 import { useApp as appSession } from './harness';
 
 const session = appSession();
+
+const SCREENSHOTS =
+  process.env.E2E_UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, 'artifacts');
 
 // The Markdown view sets typographic quotes: the ad's "This Week's" shows with a curly apostrophe.
 const TITLE = 'This Week\u2019s Savings';
@@ -50,6 +57,9 @@ test('a link in the ad opens inside the app, and back returns to the ad', async 
 test('the links are links: reached by the keyboard, at least 48 px tall, readable on white, opened by Enter', async () => {
   const { page } = session.app;
   await openWeeklyAd();
+
+  await page.getByAltText('Skeins of yarn in autumn colours').waitFor();
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'weekly_ad.png') });
 
   const link = page.getByRole('link', { name: 'Shop art supplies', exact: true });
   await link.waitFor();
