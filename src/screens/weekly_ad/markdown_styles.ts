@@ -23,8 +23,6 @@ export const weeklyAdMarkdownStyles = StyleSheet.create({
   heading6: { ...cvTextTheme.labelLarge, fontSize: 12, marginTop: 8 },
   paragraph: { marginVertical: 6 },
   link: { ...notSelectable, color: cvAppThemeData.linkColor, textDecorationLine: 'underline' },
-  // Sits in the line of text; tall enough to be a comfortable touch target.
-  linkTarget: { minHeight: 48, justifyContent: 'center' },
   bullet_list: { marginVertical: 6 },
   ordered_list: { marginVertical: 6 },
   bullet_list_icon: {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
 import { isWebAddress } from '@/screens/web_view_addresses';
 
+import { AdLink } from './ad_link';
 import { AdPicture } from './ad_picture';
 import { isPictureAddress } from './addresses';
 import { weeklyAdMarkdownStyles } from './markdown_styles';
@@ -23,15 +23,14 @@ const rules: RenderRules = {
   link: (node, children, _parent, styles, onLinkPress?: (url: string) => boolean) => {
     const { href } = node.attributes as { href?: string };
     return (
-      <Pressable
+      <AdLink
         key={node.key}
-        accessibilityRole="link"
-        focusable
+        href={href}
         onPress={() => onLinkPress?.(href ?? '')}
-        style={styles.linkTarget}
+        textStyle={styles.link}
       >
-        <Text style={styles.link}>{children}</Text>
-      </Pressable>
+        {children}
+      </AdLink>
     );
   },
 };
