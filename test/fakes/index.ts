@@ -3,6 +3,7 @@
 import './analytics';
 import './connectivity';
 import './crash_reporting';
+import './deep_links';
 import './dns_lookup';
 import './geocoder';
 import './location';
