@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { announce } from './announce';
 import type { Confirmation, ToastIcon } from './toast_types';
 
 export type { Confirmation, ToastIcon } from './toast_types';
@@ -17,6 +18,8 @@ export function showConfirmation(confirmation: Confirmation): void {
     position: 'bottom',
     visibilityTime: 5000,
   });
+  // A toast is gone before a screen reader would find it: say it.
+  announce(confirmation.text);
 }
 
 function ConfirmationCard({ text1, props }: ToastConfigParams<{ icon: ToastIcon }>) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { announce } from '@/platform/announce';
 import { showConfirmation } from '@/platform/toast';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -31,7 +32,10 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   const submit = () => {
     const problem = validateFeedback(feedback);
     setError(problem);
-    if (problem) return;
+    if (problem) {
+      announce(problem);
+      return;
+    }
     void analytics.logEvent('AppFeedback');
     // The shopper is never told how the post went, offline included.
     repository.postFeedback(feedback).catch(() => {});
@@ -51,6 +55,9 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput
         accessibilityLabel="Feedback"
+        accessibilityHint={error}
+        aria-describedby={error !== undefined ? 'feedback-error' : undefined}
+        aria-invalid={error !== undefined}
         value={feedback}
         onChangeText={setFeedback}
         placeholder="Enter feedback here..."
@@ -62,7 +69,9 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         style={[styles.field, error !== undefined && styles.fieldInError]}
       />
       <View style={styles.helperRow}>
-        <Text style={styles.error}>{error ?? ''}</Text>
+        <Text nativeID="feedback-error" style={styles.error}>
+          {error ?? ''}
+        </Text>
         <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
       <Pressable
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 16, color: '#212121', marginBottom: 16 },
   field: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: cvAppThemeData.secondaryTextColor,
     borderRadius: 4,
     padding: FIELD_PADDING,
     fontSize: 16,
@@ -103,7 +112,7 @@ const styles = StyleSheet.create({
   counter: { color: '#757575', fontSize: 12 },
   submit: {
     marginTop: 16,
-    minHeight: 36,
+    minHeight: cvAppThemeData.minTouchSize,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

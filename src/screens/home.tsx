@@ -27,6 +27,7 @@ import { StaticDepartments } from '@/models/static_departments';
 import { onConnectivityChanged } from '@/platform/connectivity';
 import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
+import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
@@ -67,6 +68,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const isConnected = useRef(true);
   const scrollOffset = useSharedValue(0);
   const seasonalRow = useSeasonalRow(seasonalDepartmentsBloc);
+  const reducedMotion = useReducedMotion();
   const showError = useShowError(errorMessage, analytics);
   const nextTask = useNextTask();
 
@@ -137,6 +139,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         iconColor={cvAppThemeData.primaryColor}
         dividerColor={cvAppThemeData.dialogBackgroundColor}
         scrollOffset={scrollOffset}
+        reduceMotion={reducedMotion}
       />
       <Animated.ScrollView
         testID="home-content"

@@ -11,6 +11,7 @@ import {
 } from '@/blocs/search_store_bloc';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeGeocoder } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
@@ -200,6 +201,34 @@ describe('StoreFinder', () => {
     await settle();
     await search('Atlantis');
     expect(screen.getByText(EMPTY_RESULTS_TEXT)).toBeTruthy();
+  });
+
+  test.each<[string, StoreModel[] | Error, string]>([
+    ['two stores', [NORMAN, MOORE], '2 stores found'],
+    ['one store', [MOORE], '1 store found'],
+    ['no store', [], EMPTY_RESULTS_TEXT],
+    ['a failed store request', new Error('Exception: stores'), EMPTY_RESULTS_TEXT],
+  ])(
+    'the screen reader is told the outcome of a search that finds %s',
+    async (_case, stores, sentence) => {
+      fakeLocation.setPermission('denied');
+      fakeGeocoder.answer([{ latitude: 35.22, longitude: -97.44 }]);
+      open(stores);
+      await settle();
+      fakeAnnounce.spoken.length = 0;
+      await search('73069');
+      expect(fakeAnnounce.spoken).toEqual([sentence]);
+    },
+  );
+
+  test("the search bar's controls say what they do", async () => {
+    fakeLocation.setPermission('denied');
+    open();
+    await settle();
+    fireEvent.changeText(searchField(), 'Norman');
+    for (const name of ['Use my location', 'Clear search']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
   });
 
   test("the number block moves the map to its store without opening it; the address opens the store's page", async () => {

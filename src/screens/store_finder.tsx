@@ -18,10 +18,11 @@ import type { StoreModel } from '@/cv_common/models/store';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
+import { useStoreSearchAnnouncements } from '@/screens/store_finder/announcements';
 import { EmptyResults, LocationHint } from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
 import type { SearchField } from '@/screens/store_finder/search_field';
-import { SheetHandle } from '@/screens/store_finder/sheet_handle';
+import { SheetBackground, SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
   _buildMarkersFromStores,
@@ -50,6 +51,7 @@ function deferredController() {
 export function StoreFinder({ navigation, repository, analytics }: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
   const state = useMachineState(bloc);
+  useStoreSearchAnnouncements(bloc);
   // Neither the selection nor the last non-empty list is drawn: they only aim the map.
   const selectedStoreIndex = useRef(0);
   const lastStores = useRef<readonly StoreModel[]>([]);
@@ -173,6 +175,12 @@ export function StoreFinder({ navigation, repository, analytics }: StoreFinderPr
         enableDynamicSizing={false}
         animationConfigs={sheetMoves}
         handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        // The library makes the whole sheet one "adjustable" element, which hides the search
+        // bar and the list inside it from the screen reader; a named region keeps them reachable.
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel="Store search and results"
         onChange={(index) => {
           sheetIndex.current = index;
         }}
