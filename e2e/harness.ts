@@ -27,6 +27,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startContentService, type RunningContentService } from '../content-service/src/server';
+import { seriousAxeViolations } from './axe';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -75,7 +76,10 @@ export interface OpenApp {
   readonly page: Page;
   /** Console errors and page exceptions seen so far that were not expected. */
   readonly unexpectedErrors: string[];
-  /** Closes the browser; throws when the page logged unexpected errors. */
+  /**
+   * Closes the browser; throws when the page logged unexpected errors or axe-core
+   * finds serious or critical violations on the screen the test ended on.
+   */
   close(): Promise<void>;
 }
 
@@ -91,7 +95,8 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       '--no-first-run',
     ],
   });
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  // A context of its own: axe-core opens a helper page beside the app's to gather frame results.
+  const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
   const unexpectedErrors: string[] = [];
   const note = (text: string) => {
     if (!(options.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)))
@@ -124,9 +129,17 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     page,
     unexpectedErrors,
     async close() {
+      const violations = page.isClosed()
+        ? []
+        : await seriousAxeViolations(page).catch((error: unknown) => [
+            `axe-core could not run: ${String(error)}`,
+          ]);
       await browser.close();
       if (unexpectedErrors.length > 0) {
         throw new Error(`The page logged errors:\n${unexpectedErrors.join('\n')}`);
+      }
+      if (violations.length > 0) {
+        throw new Error(`axe-core on the last screen:\n${violations.join('\n')}`);
       }
     },
   };

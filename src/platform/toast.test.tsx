@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showConfirmation, showErrorMessage, ToastHost } from './toast';
@@ -11,6 +12,7 @@ afterEach(() => {
 test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
   jest.useFakeTimers();
   const show = jest.spyOn(Toast, 'show');
+  const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   render(<ToastHost />);
 
   await act(async () => {
@@ -28,6 +30,8 @@ test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
   expect(show).toHaveBeenCalledWith(
     expect.objectContaining({ position: 'bottom', visibilityTime: 5000 }),
   );
+  // Gone before a screen reader would reach it, so it is spoken at once.
+  expect(spoken).toHaveBeenCalledWith('Feedback Submitted!');
 });
 
 test('an error shows as a red card, apart from the black confirmation, and is announced', async () => {

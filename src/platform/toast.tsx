@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { cvAppThemeData } from '@/themes/theme';
 
+import { announce } from './announce';
 import type { Confirmation, ToastIcon } from './toast_types';
 
 export type { Confirmation, ToastIcon } from './toast_types';
@@ -20,6 +21,8 @@ export function showConfirmation(confirmation: Confirmation): void {
     position: 'bottom',
     visibilityTime: 5000,
   });
+  // A toast is gone before a screen reader would find it: say it.
+  announce(confirmation.text);
 }
 
 /** An error card, red so it is not read as a confirmation, at the bottom for 5 seconds. */
@@ -31,6 +34,7 @@ export function showErrorMessage(text: string): void {
     position: 'bottom',
     visibilityTime: 5000,
   });
+  announce(text);
 }
 
 function ErrorCard({ text1 }: ToastConfigParams<unknown>) {

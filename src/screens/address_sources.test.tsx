@@ -54,7 +54,7 @@ const fromSlide: Source = async (address) => {
   repository.getHero.mockResolvedValue(new HeroModel({ data: new Data({ heroImages: [slide] }) }));
   const { pushed } = renderWithNavigation(Home, { repository });
   await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
-  fireEvent.press(screen.getAllByLabelText('Promotion 1 of 1', hidden)[0]!);
+  fireEvent.press(screen.getAllByLabelText(/^Promotion 1 of 1\b/, hidden)[0]!);
   return pushedUrls(pushed);
 };
 

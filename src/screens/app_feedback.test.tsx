@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeAnnounce } from '@test/fakes/announce';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeToast } from '@test/fakes/toast';
 
@@ -38,6 +39,9 @@ describe('AppFeedback', () => {
     expect(repository.postFeedback).not.toHaveBeenCalled();
     expect(analytics.events).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // Said at once, and read with the field whenever the reader comes back to it.
+    expect(fakeAnnounce.spoken).toEqual([EMPTY_FEEDBACK]);
+    expect(field().props.accessibilityHint).toBe(EMPTY_FEEDBACK);
     expect(fakeToast.shown).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { announce } from '@/platform/announce';
 import { showConfirmation } from '@/platform/toast';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -44,7 +45,10 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   const submit = () => {
     const problem = validateFeedback(feedback);
     setError(problem);
-    if (problem) return;
+    if (problem) {
+      announce(problem);
+      return;
+    }
     void analytics.logEvent('AppFeedback');
     // Kept until the service accepts it, so the confirmation below holds even offline.
     void repository.feedbackOutbox.send(feedback);
@@ -64,6 +68,9 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput
         accessibilityLabel="Feedback"
+        accessibilityHint={error}
+        aria-describedby={error !== undefined ? 'feedback-error' : undefined}
+        aria-invalid={error !== undefined}
         value={feedback}
         onChangeText={changeFeedback}
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
@@ -77,7 +84,9 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         style={[styles.field, { height: fieldHeight }, error !== undefined && styles.fieldInError]}
       />
       <View style={styles.helperRow}>
-        <Text style={styles.error}>{error ?? ''}</Text>
+        <Text nativeID="feedback-error" style={styles.error}>
+          {error ?? ''}
+        </Text>
         <Text
           testID="feedback-counter"
           style={[styles.counter, atLimit && styles.counterAtLimit]}
@@ -102,7 +111,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 16, color: '#212121', marginBottom: 16 },
   field: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: cvAppThemeData.secondaryTextColor,
     borderRadius: 4,
     padding: FIELD_PADDING,
     fontSize: 16,
@@ -120,7 +129,7 @@ const styles = StyleSheet.create({
   counterAtLimit: { color: cvAppThemeData.errorColor, fontWeight: '700' },
   submit: {
     marginTop: 16,
-    minHeight: 36,
+    minHeight: cvAppThemeData.minTouchSize,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
@@ -226,15 +227,20 @@ describe('the hero carousel', () => {
     renderHome(repository);
 
     await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
-    for (const label of ['Promotion 1 of 3', 'Promotion 2 of 3', 'Promotion 3 of 3']) {
+    // Named by position and by where they lead, read from the link.
+    for (const label of [
+      'Promotion 1 of 3: one Sale',
+      'Promotion 2 of 3: two Sale',
+      'Promotion 3 of 3: three Sale',
+    ]) {
       expect(screen.getAllByLabelText(label, hidden).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(3);
     // The failed slides show the built-in hero picture instead of an empty panel.
     const picture = (label: string) => shownPicture(screen.getAllByLabelText(label, hidden)[0]!);
-    expect(picture('Promotion 1 of 3')).toEqual(asset('assets/HomePageAd.jpg'));
-    expect(picture('Promotion 2 of 3')).toEqual({ uri: `${shop}/two.jpg` });
-    expect(picture('Promotion 3 of 3')).toEqual(asset('assets/HomePageAd.jpg'));
+    expect(picture('Promotion 1 of 3: one Sale')).toEqual(asset('assets/HomePageAd.jpg'));
+    expect(picture('Promotion 2 of 3: two Sale')).toEqual({ uri: `${shop}/two.jpg` });
+    expect(picture('Promotion 3 of 3: three Sale')).toEqual(asset('assets/HomePageAd.jpg'));
     expect(screen.getByTestId('hero-dot-current')).toHaveStyle({
       backgroundColor: cvTextTheme.headlineSmall.color,
     });
@@ -257,7 +263,7 @@ describe('the hero carousel', () => {
     await waitFor(() => expect(repository.getHero).toHaveBeenCalledTimes(2));
 
     expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(2);
-    expect(shownPicture(screen.getAllByLabelText('Promotion 1 of 2', hidden)[0]!)).toEqual({
+    expect(shownPicture(screen.getAllByLabelText(/^Promotion 1 of 2\b/, hidden)[0]!)).toEqual({
       uri: `${shop}/one.jpg`,
     });
   });
@@ -285,6 +291,69 @@ describe('the hero carousel', () => {
     jest.useRealTimers();
   });
 
+  describe('motion the shopper can stop', () => {
+    const threeSlides = () => {
+      const repository = offlineHomeRepository();
+      repository.getHero.mockResolvedValue(
+        heroOf(slide('one', true), slide('two', true), slide('three', true)),
+      );
+      return repository;
+    };
+    const currentDot = () =>
+      screen
+        .getAllByTestId(/^hero-dot/, hidden)
+        .findIndex((dot) => dot.props.testID === 'hero-dot-current');
+
+    afterEach(() => {
+      jest.useRealTimers();
+      // Not restored: under Jest 29 that would also empty React Native's own mock of it.
+      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+    });
+
+    test.each([
+      ['the system asks for reduced motion', true, 'Play promotions'],
+      ['the shopper presses pause', false, 'Pause promotions'],
+    ])(
+      'the slides stay put when %s, and play starts them again',
+      async (_case, reduced, firstButton) => {
+        jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+        jest.useFakeTimers();
+        renderHome(threeSlides());
+        await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+        await act(async () => {});
+
+        const toggle = screen.getByRole('button', { name: firstButton });
+        if (!reduced) fireEvent.press(toggle);
+        await act(async () => jest.advanceTimersByTime(9000));
+        expect(currentDot()).toBe(0);
+
+        fireEvent.press(screen.getByRole('button', { name: 'Play promotions' }));
+        expect(screen.getByRole('button', { name: 'Pause promotions' })).toBeOnTheScreen();
+        await act(async () => jest.advanceTimersByTime(4900));
+        expect(currentDot()).toBe(1);
+      },
+    );
+
+    test('the dots are one adjustable control that tells the position and moves the slides', async () => {
+      jest.useFakeTimers();
+      renderHome(threeSlides());
+      await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Pause promotions' }));
+
+      const position = screen.getByRole('adjustable', { name: 'Promotions' });
+      expect(position).toHaveAccessibilityValue({ min: 1, max: 3, now: 1, text: '1 of 3' });
+      // The single dots are drawing only.
+      expect(screen.getAllByTestId(/^hero-dot/).every((dot) => !dot.props.accessible)).toBe(true);
+
+      fireEvent(position, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentDot()).toBe(1);
+      expect(screen.getByRole('adjustable', { name: 'Promotions' })).toHaveAccessibilityValue({
+        text: '2 of 3',
+      });
+    });
+  });
+
   test('a slide opens its destination; one without a destination ignores taps', async () => {
     const repository = offlineHomeRepository();
     const silent = new HeroImage({ imagePathUrl: `${shop}/silent.jpg`, clickDestinationUrl: '' });
@@ -292,8 +361,8 @@ describe('the hero carousel', () => {
     const { pushed } = renderHome(repository);
     await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
 
-    fireEvent.press(screen.getAllByLabelText('Promotion 2 of 2', hidden)[0]!);
-    fireEvent.press(screen.getAllByLabelText('Promotion 1 of 2', hidden)[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Promotion 2 of 2\b/, hidden)[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Promotion 1 of 2\b/, hidden)[0]!);
 
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toEqual({
@@ -355,6 +424,22 @@ describe('the seasonal row', () => {
       appBar: { kind: 'logo', showShopping: false },
     });
     jest.useRealTimers();
+  });
+
+  test('with reduced motion asked for, it opens at once', async () => {
+    const reduced = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    jest.useFakeTimers();
+    const repository = offlineHomeRepository();
+    repository.getSeasonalImages.mockResolvedValue([seasonal('Fall')]);
+    renderHome(repository);
+    await waitFor(() => expect(screen.getAllByTestId('seasonal-tile')).toHaveLength(3));
+
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({
+      height: seasonalRowHeight(390),
+    });
+    jest.useRealTimers();
+    reduced.mockResolvedValue(false);
   });
 
   test('content that goes while the row opens lets the opening finish, then closes it', async () => {

@@ -30,6 +30,7 @@ import { AppBar } from '@/screens/components/app_bar';
 import { RefreshButton } from '@/screens/components/refresh_button';
 import { useMachineListener, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
+import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { openAddress } from '@/screens/open_address';
@@ -72,6 +73,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const isConnected = useRef(true);
   const scrollOffset = useSharedValue(0);
   const seasonalRow = useSeasonalRow(seasonalDepartmentsBloc);
+  const reducedMotion = useReducedMotion();
   const showError = useShowError(errorMessage, analytics);
   const nextTask = useNextTask();
 
@@ -173,6 +175,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         iconColor={cvAppThemeData.primaryColor}
         dividerColor={cvAppThemeData.dialogBackgroundColor}
         scrollOffset={scrollOffset}
+        reduceMotion={reducedMotion}
       />
       <MyStoreLine
         repository={repository}

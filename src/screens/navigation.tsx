@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import {
   StaticNavigation,
@@ -22,7 +22,7 @@ export type TabParamList = Record<PageName, NavigatorScreenParams<TabStackParamL
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_BAR_GREY = '#F5F5F5';
-const UNSELECTED_GREY = '#757575';
+const UNSELECTED_GREY = cvAppThemeData.secondaryTextColor;
 const ICON_SIZE = 24;
 
 /** A tab button that shows no ripple, highlight or fade when touched. */
@@ -93,16 +93,21 @@ export function Navigation({ repository, analytics }: ServiceProps) {
   return (
     <Tab.Navigator
       backBehavior="none"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
+        // On Android the screens library detaches hidden tabs; on the web nothing does, and a
+        // hidden tab's fields and buttons stayed reachable by the keyboard behind the shown one.
+        sceneStyle:
+          Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
         lazy: false,
         headerShown: false,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: cvAppThemeData.primaryColor,
         tabBarInactiveTintColor: UNSELECTED_GREY,
-        tabBarStyle: { backgroundColor: TAB_BAR_GREY },
+        // Grows with large system text instead of clipping the labels.
+        tabBarStyle: { backgroundColor: TAB_BAR_GREY, height: 'auto', minHeight: 49 },
         tabBarButton: PlainTabButton,
-      }}
+      })}
     >
       {StaticNavigation.pages.map((page) => (
         <Tab.Screen

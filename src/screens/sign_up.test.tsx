@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Exception } from '@/cv_common/failure';
 import { Signup } from '@/cv_common/models/sign_up';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeAnnounce } from '@test/fakes/announce';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeToast } from '@test/fakes/toast';
 import { renderWithNavigation } from '@test/render';
@@ -60,6 +61,16 @@ describe('SignUp', () => {
     expect(screen.queryByText('Email is required')).toBeNull();
     expect(screen.getByText('Please enter a valid zip code')).toBeOnTheScreen();
     expect(repository.submitEmail).not.toHaveBeenCalled();
+
+    // Each refusal is said, and each message is read with its own field.
+    expect(fakeAnnounce.spoken).toEqual([
+      'Email is required. Zipcode is required',
+      'Please enter a valid zip code',
+    ]);
+    expect(screen.getByLabelText('Zip Code').props.accessibilityHint).toBe(
+      'Please enter a valid zip code',
+    );
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBeUndefined();
   });
 
   test('a success shows the spinner, then the toast and the emptied form', async () => {

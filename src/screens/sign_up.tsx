@@ -14,6 +14,7 @@ import {
   validateSignupForm,
   type SignupFieldMessages,
 } from '@/models/signup_validation';
+import { announce } from '@/platform/announce';
 import { showConfirmation, showErrorMessage } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
@@ -69,7 +70,11 @@ export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>)
   const submit = () => {
     const checked = validateSignupForm(fields.emailAddress, fields.zipCode);
     setMessages(checked);
-    if (!isSignupFormValid(checked)) return;
+    if (!isSignupFormValid(checked)) {
+      // The messages appear under fields the reader may not be on.
+      announce([checked.emailAddress, checked.zipCode].filter(Boolean).join('. '));
+      return;
+    }
     void signupBloc.add(
       new SubmitButtonPressed(fields.emailAddress, fields.zipCode, fields.firstName),
     );

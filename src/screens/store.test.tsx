@@ -153,8 +153,8 @@ describe('Store', () => {
 
   test('directions and call go through the launcher, the number stripped of its punctuation', async () => {
     await openLoaded();
-    fireEvent.press(screen.getByLabelText('Directions'));
-    fireEvent.press(screen.getByLabelText('Call'));
+    fireEvent.press(screen.getByLabelText('Directions to store 101'));
+    fireEvent.press(screen.getByLabelText('Call store 101'));
     await act(async () => {});
     expect(fakeUrlLauncher.opened).toEqual([
       expect.stringMatching(/\/maps\/dir\/\?api=1&destination=35\.2226,-97\.0$/),
@@ -165,7 +165,7 @@ describe('Store', () => {
   test('an address no app can open leaves the page as it is and reports "Could not launch"', async () => {
     await openLoaded(new StoreModel({ ...STORE, phoneNumber: undefined }));
     fakeUrlLauncher.setCanOpen(false);
-    fireEvent.press(screen.getByLabelText('Call'));
+    fireEvent.press(screen.getByLabelText('Call store 101'));
     await act(async () => {});
     expect(fakeUrlLauncher.checked).toEqual(['tel:']);
     expect(fakeUrlLauncher.opened).toEqual([]);

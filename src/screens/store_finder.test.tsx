@@ -12,6 +12,7 @@ import {
 } from '@/blocs/search_store_bloc';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
@@ -278,6 +279,34 @@ describe('StoreFinder', () => {
     await search('Dallas');
     expect(screen.getByText(SEARCH_UNAVAILABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
+  });
+
+  test.each<[string, StoreModel[] | Error, string]>([
+    ['two stores', [NORMAN, MOORE], '2 stores found'],
+    ['one store', [MOORE], '1 store found'],
+    ['no store', [], EMPTY_RESULTS_TEXT],
+    ['a failed store request', new Error('Exception: stores'), STORES_UNAVAILABLE_TEXT],
+  ])(
+    'the screen reader is told the outcome of a search that finds %s',
+    async (_case, stores, sentence) => {
+      fakeLocation.setPermission('denied');
+      fakeGeocoder.answer([{ latitude: 35.22, longitude: -97.44 }]);
+      open(stores);
+      await settle();
+      fakeAnnounce.spoken.length = 0;
+      await search('73069');
+      expect(fakeAnnounce.spoken).toEqual([sentence]);
+    },
+  );
+
+  test("the search bar's controls say what they do", async () => {
+    fakeLocation.setPermission('denied');
+    open();
+    await settle();
+    fireEvent.changeText(searchField(), 'Norman');
+    for (const name of ['Use my location', 'Clear search']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
   });
 
   test("the number block moves the map to its store without opening it; the address opens the store's page", async () => {

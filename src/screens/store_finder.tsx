@@ -21,6 +21,7 @@ import type { StoreModel } from '@/cv_common/models/store';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
+import { useStoreSearchAnnouncements } from '@/screens/store_finder/announcements';
 import {
   EmptyResults,
   LocationHint,
@@ -29,7 +30,7 @@ import {
 } from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
 import type { SearchField } from '@/screens/store_finder/search_field';
-import { SheetHandle } from '@/screens/store_finder/sheet_handle';
+import { SheetBackground, SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
   _buildMarkersFromStores,
@@ -67,6 +68,7 @@ export function StoreFinder({
 }: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
   const state = useMachineState(bloc);
+  useStoreSearchAnnouncements(bloc);
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
   const [selectedRow, setSelectedRow] = useState(0);
@@ -240,6 +242,12 @@ export function StoreFinder({
         enableDynamicSizing={false}
         animationConfigs={sheetMoves}
         handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        // The library makes the whole sheet one "adjustable" element, which hides the search
+        // bar and the list inside it from the screen reader; a named region keeps them reachable.
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel="Store search and results"
         onChange={(index) => {
           sheetIndex.current = index;
           if (index >= 0) setSheetStop(index);

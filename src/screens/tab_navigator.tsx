@@ -15,7 +15,7 @@ import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/
 import { SignUp } from '@/screens/sign_up';
 import { Store } from '@/screens/store';
 import { StoreFinder } from '@/screens/store_finder';
-import { titled } from '@/screens/title_bar_options';
+import { backToPrevious, titled } from '@/screens/title_bar_options';
 import { WebViewContainer, WebViewRoute } from '@/screens/web_view_container';
 import { WeeklyAdPage } from '@/screens/weekly_ad';
 
@@ -51,6 +51,8 @@ type RootOptions =
 
 const rootOptions: Record<Page['name'], RootOptions> = {
   Home: ({ navigation }) => ({
+    // Never shown: the logo bar replaces it. Names the back buttons of screens above ("Back to Home").
+    title: 'Home',
     header: () => <AppBar bar={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
   }),
   // The web view draws its own logo bar.
@@ -68,7 +70,7 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
   const services = { repository, analytics };
   const RootScreen = rootScreens[page.name];
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={backToPrevious}>
       <Stack.Screen name="Root" options={rootOptions[page.name]}>
         {(props) => <RootScreen {...props} {...services} />}
       </Stack.Screen>

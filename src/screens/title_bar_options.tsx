@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -21,4 +22,28 @@ export const titleBarOptions: NativeStackNavigationOptions = {
 
 export function titled(title: string): NativeStackNavigationOptions {
   return { ...titleBarOptions, title };
+}
+
+/**
+ * Every pushed screen's back button, named for where it leads ("Back to Home")
+ * rather than the library's "<route>, back"; the root screen has none.
+ */
+export function backToPrevious({
+  navigation,
+}: {
+  navigation: { goBack: () => void };
+}): NativeStackNavigationOptions {
+  return {
+    // No href: with one the library draws a link, and this is a button.
+    headerLeft: ({ canGoBack, label, tintColor }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          label={label}
+          tintColor={tintColor}
+          accessibilityLabel={label ? `Back to ${label}` : 'Back'}
+          onPress={navigation.goBack}
+          style={{ minWidth: cvAppThemeData.minTouchSize, minHeight: cvAppThemeData.minTouchSize }}
+        />
+      ) : null,
+  };
 }

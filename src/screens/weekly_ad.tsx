@@ -98,8 +98,15 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
     );
   }
   if (state instanceof WeeklyAdLoaded) {
+    // Focusable, so that a keyboard can scroll an ad whose links are not.
     return (
-      <ScrollView testID="weekly-ad" style={styles.page} refreshControl={refreshControl}>
+      <ScrollView
+        testID="weekly-ad"
+        tabIndex={0}
+        accessibilityLabel="Weekly ad"
+        style={styles.page}
+        refreshControl={refreshControl}
+      >
         <WeeklyAdMarkdown markdown={state.markdown} onOpenLink={openLink} />
       </ScrollView>
     );

@@ -11,6 +11,12 @@ const trebuchet = Platform.select({
 });
 const georgia = Platform.select({ web: 'Georgia, "Times New Roman", serif', default: 'serif' });
 
+/**
+ * The brand's highlight blue #009BFF, darkened with its hue kept so that white
+ * text on it and it as text on white reach 4.5:1 (5.0:1; the brand blue gives 2.9:1).
+ */
+const highlightBlue = '#0073BD';
+
 export const cvTextTheme = {
   displayLarge: { color: '#0848AB', fontSize: 18, fontWeight: '500' },
   displayMedium: { color: '#444444', fontSize: 16, fontFamily: trebuchet },
@@ -27,7 +33,8 @@ export const cvAppThemeData = {
   colorScheme: {
     primary: '#0848AB',
     onPrimary: '#FFFFFF',
-    secondary: '#FF2C06',
+    // The brand's #FF2C06 darkened, hue kept: as text ("Closed", ad headings) it gave 3.3:1, now 5.3:1.
+    secondary: '#D12405',
     onSecondary: '#FF2C06',
     error: '#B53315',
     onError: '#B53315',
@@ -36,17 +43,21 @@ export const cvAppThemeData = {
     surface: '#FFFFFF',
     onSurface: '#000000',
   },
-  highlightColor: '#009BFF',
-  /** Text links: 5.6:1 on white, where the highlight colour reaches only 2.9:1. */
+  highlightColor: highlightBlue,
+  /** Text links: 5.6:1 on white, where the design's highlight colour reached only 2.9:1. */
   linkColor: '#0066CC',
   errorColor: '#B53315',
   backgroundColor: '#EDEDED',
   dialogBackgroundColor: '#999999',
   disabledColor: '#CBCBCB',
+  /** Secondary text (field labels, hints, captions) and outlines: 5.7:1 on white, 5.3:1 on the tab bar. */
+  secondaryTextColor: '#666666',
+  /** Smallest touch area of a control, in dp, where its drawing is smaller. */
+  minTouchSize: 48,
   textTheme: cvTextTheme,
-  classicButton: { minWidth: 88, height: 36, backgroundColor: '#009BFF' },
+  classicButton: { minWidth: 88, height: 36, backgroundColor: highlightBlue },
   /** Raised buttons keep their fill and white text in every state, disabled included. */
-  raisedButton: { backgroundColor: '#009BFF', foregroundColor: '#FFFFFF' },
+  raisedButton: { backgroundColor: highlightBlue, foregroundColor: '#FFFFFF' },
   appBar: { backgroundColor: '#0848AB', iconColor: '#FFFFFF' },
 } as const;
 

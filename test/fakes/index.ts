@@ -1,6 +1,7 @@
 // Importing every platform fake registers its reset, even in a test that has
 // not imported it yet.
 import './analytics';
+import './announce';
 import './connectivity';
 import './crash_reporting';
 import './deep_links';

@@ -47,6 +47,8 @@ export interface DoubleHeaderProps {
   readonly dividerColor: ColorValue;
   /** Scroll offset of the one list the header follows. */
   readonly scrollOffset: SharedValue<number>;
+  /** The system asks for reduced motion: the header keeps its full size while the list scrolls. */
+  readonly reduceMotion?: boolean;
 }
 
 interface HalfProps {
@@ -122,7 +124,12 @@ export function DoubleHeader(props: DoubleHeaderProps) {
   const [params] = useState(() => props);
   const { width, height: screenHeight } = useWindowDimensions();
   const { scrollOffset } = params;
-  const headerHeight = useDerivedValue(() => doubleHeaderHeight(scrollOffset.value, screenHeight));
+  // Read on every render, unlike the other parameters: the system's setting can change.
+  const still = props.reduceMotion === true;
+  const headerHeight = useDerivedValue(
+    () => (still ? fullHeight : doubleHeaderHeight(scrollOffset.value, screenHeight)),
+    [still, screenHeight],
+  );
   const boxStyle = useAnimatedStyle(() => ({ height: headerHeight.value }));
   const dividerStyle = useAnimatedStyle(() => ({ height: 0.75 * headerHeight.value }));
   const halfWidth = width / 2 - 15;

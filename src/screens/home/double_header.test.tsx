@@ -36,6 +36,7 @@ function Harness(props: {
   onReady: (offset: SharedValue<number>) => void;
   leftOnTap: () => void;
   backgroundColor: string;
+  reduceMotion?: boolean;
 }) {
   const offset = useSharedValue(0);
   props.onReady(offset);
@@ -49,6 +50,7 @@ function Harness(props: {
       iconColor="#0848AB"
       dividerColor="#999999"
       scrollOffset={offset}
+      reduceMotion={props.reduceMotion}
     />
   );
 }
@@ -84,6 +86,20 @@ describe('DoubleHeader', () => {
     const slot = screen.getByTestId('double-header-left-slot');
     expect(slot).toHaveAnimatedStyle({ opacity: labels });
     if (labels === 0) expect(slot).toHaveAnimatedStyle({ height: emptyLabelSlotHeight(height) });
+  });
+
+  test('with reduced motion asked for, it keeps its full size and labels while the list scrolls', () => {
+    render(
+      <Harness
+        onReady={remember}
+        leftOnTap={() => undefined}
+        backgroundColor="#EDEDED"
+        reduceMotion
+      />,
+    );
+    scrollTo(173.7);
+    expect(screen.getByTestId('double-header')).toHaveAnimatedStyle({ height: 95 });
+    expect(screen.getByTestId('double-header-left-slot')).toHaveAnimatedStyle({ opacity: 1 });
   });
 
   test('keeps the first actions and colours it was shown with', () => {

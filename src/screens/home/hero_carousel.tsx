@@ -1,13 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { HeroImage } from '@/cv_common/models/hero';
+import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
+import { heroSlideLabel } from './slide_label';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const FALLBACK_HERO = 'assets/HomePageAd@2x.jpg';
@@ -23,6 +26,11 @@ export interface HeroSectionProps {
 /** The carousel of slides with its dots, or the built-in hero picture while there are none. */
 export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSectionProps) {
   const [currentHeroIndex, setCurrentHeroIndex] = useState(0);
+  // The shopper's own pause or play wins; until then the system's reduced-motion wish decides.
+  const [chosenPlaying, setChosenPlaying] = useState<boolean | undefined>(undefined);
+  const reducedMotion = useReducedMotion();
+  const carousel = useRef<CarouselRef>(null);
+  const playing = chosenPlaying ?? !reducedMotion;
   const height = (width * 320) / 640;
 
   if (heroImages.length === 0) {
@@ -49,43 +57,84 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
         data={heroImages}
         style={{ width, height }}
         loop
-        autoplay={isFocused}
+        ref={carousel}
+        autoplay={isFocused && playing}
         autoplayInterval={4000}
-        animation={{ type: 'timing', duration: 800, easing: fastOutSlowIn }}
+        animation={{ type: 'timing', duration: reducedMotion ? 0 : 800, easing: fastOutSlowIn }}
         onSnapToItem={setCurrentHeroIndex}
         renderItem={({ item, index }) => (
           <PictureButton
             testID={`hero-slide-${index}`}
             // A slide whose check failed keeps its place, tap and dot, with the built-in picture.
             picture={item.isValid ? { network: item.imagePathUrl } : { asset: FALLBACK_HERO }}
-            label={`Promotion ${index + 1} of ${heroImages.length}`}
+            label={heroSlideLabel(item.clickDestinationUrl, index, heroImages.length)}
             onPress={onSlidePress(item)}
             style={{ width, height }}
           />
         )}
       />
-      <View style={styles.dots}>
-        {heroImages.map((image, index) => (
-          <View
-            key={index}
-            testID={index === currentHeroIndex ? 'hero-dot-current' : 'hero-dot'}
-            style={[
-              styles.dot,
-              {
-                backgroundColor:
-                  index === currentHeroIndex
-                    ? cvTextTheme.headlineSmall.color
-                    : cvAppThemeData.disabledColor,
-              },
-            ]}
+      <View style={styles.controls}>
+        <View
+          testID="hero-position"
+          style={styles.dots}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel="Promotions"
+          aria-valuemin={1}
+          aria-valuemax={heroImages.length}
+          aria-valuenow={currentHeroIndex + 1}
+          aria-valuetext={`${currentHeroIndex + 1} of ${heroImages.length}`}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === 'increment') carousel.current?.next();
+            if (event.nativeEvent.actionName === 'decrement') carousel.current?.prev();
+          }}
+        >
+          {heroImages.map((image, index) => (
+            <View
+              key={index}
+              testID={index === currentHeroIndex ? 'hero-dot-current' : 'hero-dot'}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    index === currentHeroIndex
+                      ? cvTextTheme.headlineSmall.color
+                      : cvAppThemeData.disabledColor,
+                },
+              ]}
+            />
+          ))}
+        </View>
+        <Pressable
+          testID="hero-play-pause"
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Pause promotions' : 'Play promotions'}
+          onPress={() => setChosenPlaying(!playing)}
+          style={styles.playPause}
+        >
+          <MaterialIcons
+            name={playing ? 'pause' : 'play-arrow'}
+            size={24}
+            color={cvAppThemeData.secondaryTextColor}
           />
-        ))}
+        </Pressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center' },
+  controls: { justifyContent: 'center', minHeight: cvAppThemeData.minTouchSize },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  playPause: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    width: cvAppThemeData.minTouchSize,
+    height: cvAppThemeData.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 10, height: 10, borderRadius: 5, marginVertical: 10, marginHorizontal: 2 },
 });

@@ -54,6 +54,8 @@ export function PictureButton({
         contentFit={contentFit}
         cachePolicy="memory-disk"
         accessible={false}
+        // The button carries the name; on the web this empty label becomes alt="", marking it decorative.
+        accessibilityLabel=""
         onLoad={
           onAspectRatio === undefined
             ? undefined

@@ -10,8 +10,12 @@ import { SearchBar } from './search_bar';
 const width = 400;
 const field = () => screen.getByTestId('search-field');
 const fieldBox = () => field().parent!.parent!;
-const clearIcon = () => screen.getByTestId('search-clear').findByProps({ name: 'circle-xmark' });
-const cancel = () => screen.getByText('Cancel').parent!.parent!;
+// Both stay in the tree while hidden from the screen reader, drawn at no size.
+const clearIcon = () =>
+  screen
+    .getByTestId('search-clear', { includeHiddenElements: true })
+    .findByProps({ name: 'circle-xmark' });
+const cancel = () => screen.getByText('Cancel', { includeHiddenElements: true }).parent!.parent!;
 
 function renderBar() {
   const onSearch = jest.fn();
@@ -23,12 +27,17 @@ test('tapping the field narrows it and shows "Cancel"; "Cancel" widens it again 
   renderBar();
   expect(fieldBox()).toHaveStyle({ width });
   expect(cancel()).toHaveStyle({ width: 0 });
+  // Drawn at no size, so out of the reader's reach too.
+  expect(screen.queryByRole('button', { name: 'Cancel search' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 
   fireEvent(field(), 'focus');
   fireEvent.changeText(field(), 'yarn');
   expect(fieldBox()).toHaveStyle({ width: 300 });
   expect(cancel()).toHaveStyle({ width: 100 });
   expect(clearIcon().props.size).toBe(20);
+  expect(screen.getByRole('button', { name: 'Cancel search' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Cancel'));
   expect(fieldBox()).toHaveStyle({ width });

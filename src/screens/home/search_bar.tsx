@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
-import { cvTextTheme } from '@/themes/theme';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 export interface SearchBarProps {
   readonly width: number;
@@ -59,6 +59,9 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
           testID="search-clear"
           accessibilityRole="button"
           accessibilityLabel="Clear search"
+          // Out of the reader's and the keyboard's reach while there is nothing to clear.
+          aria-hidden={!hasSearchText}
+          focusable={hasSearchText}
           onPress={clear}
           disabled={!hasSearchText}
           style={styles.clear}
@@ -73,6 +76,10 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Cancel search"
+        // Drawn zero wide while not searching: hidden from the reader and the keyboard too.
+        aria-hidden={!isSearching}
+        focusable={isSearching}
         onPress={cancel}
         disabled={!isSearching}
         style={({ pressed }) => [
@@ -97,9 +104,23 @@ const styles = StyleSheet.create({
     borderColor: '#999999',
     borderRadius: 4,
     paddingLeft: 12,
-    paddingRight: 36,
+    paddingRight: 52,
     fontSize: 16,
   },
-  clear: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  cancel: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 0 },
+  clear: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    width: cvAppThemeData.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    minHeight: cvAppThemeData.minTouchSize,
+  },
 });

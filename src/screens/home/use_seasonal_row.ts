@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -10,6 +10,7 @@ import {
   type SeasonalDepartmentsState,
 } from '@/blocs/seasonal_departments_bloc';
 import { useMachineListener } from '@/screens/hooks/use_machine';
+import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
 
 import { seasonalRowMove, settledSeasonalQueue, type SeasonalContent } from './seasonal_queue';
 
@@ -34,6 +35,7 @@ function settleRow(
   bloc: SeasonalDepartmentsBloc,
   openness: SharedValue<number>,
   running: { current: boolean },
+  reducedMotion: { current: boolean },
 ) {
   if (running.current) return;
   const move = seasonalRowMove(contentOf(bloc.state), openness.get());
@@ -41,12 +43,13 @@ function settleRow(
   running.current = true;
   const ended = () => {
     running.current = false;
-    settleRow(bloc, openness, running);
+    settleRow(bloc, openness, running, reducedMotion);
   };
   openness.set(
     withTiming(
       move === 'open' ? 1 : 0,
-      { duration: seasonalAnimationMs, easing: Easing.linear },
+      // With reduced motion the row jumps to its new height.
+      { duration: reducedMotion.current ? 0 : seasonalAnimationMs, easing: Easing.linear },
       (finished) => {
         if (finished) scheduleOnRN(ended);
       },
@@ -69,12 +72,17 @@ export function useSeasonalRow(bloc: SeasonalDepartmentsBloc): SeasonalRow {
   const [queue, setQueue] = useState<readonly SeasonalImage[]>([]);
   const openness = useSharedValue(0);
   const running = useRef(false);
+  const reducedMotion = useRef(false);
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    reducedMotion.current = reduced;
+  }, [reduced]);
 
   useMachineListener(bloc, (state) => {
     if (state instanceof SeasonalDepartmentsLoaded) {
       setQueue((current) => settledSeasonalQueue(current, state.seasonalImages));
     }
-    settleRow(bloc, openness, running);
+    settleRow(bloc, openness, running, reducedMotion);
   });
 
   return { queue, openness };

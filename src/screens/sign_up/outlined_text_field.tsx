@@ -1,8 +1,9 @@
+import { useId } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { cvAppThemeData } from '@/themes/theme';
 
-const borderGrey = '#9E9E9E';
+const borderGrey = cvAppThemeData.secondaryTextColor;
 
 export interface OutlinedTextFieldProps extends Pick<
   TextInputProps,
@@ -24,17 +25,26 @@ export function OutlinedTextField({
   ...input
 }: OutlinedTextFieldProps) {
   const hasError = errorText !== undefined;
+  // Ties the message to its field: read with it (Android's hint, the web's aria-describedby).
+  const messageId = `field-message-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.field}>
       <Text style={[styles.label, hasError && styles.errorColour]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
+        accessibilityHint={errorText}
+        aria-describedby={hasError ? messageId : undefined}
+        aria-invalid={hasError}
         value={value}
         onChangeText={onChangeText}
         style={[styles.input, hasError && styles.errorBorder]}
         {...input}
       />
-      {hasError ? <Text style={[styles.message, styles.errorColour]}>{errorText}</Text> : null}
+      {hasError ? (
+        <Text nativeID={messageId} style={[styles.message, styles.errorColour]}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -23,7 +23,8 @@ export function RaisedButton({ title, onPress }: RaisedButtonProps) {
 const styles = StyleSheet.create({
   button: {
     minWidth: cvAppThemeData.classicButton.minWidth,
-    minHeight: cvAppThemeData.classicButton.height,
+    // The theme's 36 would make a target smaller than a finger.
+    minHeight: Math.max(cvAppThemeData.classicButton.height, cvAppThemeData.minTouchSize),
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,14 +39,20 @@ export function StoreDetailsHeader({ store }: StoreDetailsHeaderProps) {
           <Pressable
             onPress={showDirections}
             accessibilityRole="button"
-            accessibilityLabel="Directions"
+            accessibilityLabel={`Directions to store ${store.storeNumber ?? ''}`}
+            style={styles.action}
           >
             <MaterialIcons name="directions" size={36} color={cvAppThemeData.primaryColor} />
           </Pressable>
           <Text style={styles.line}>{`${distanceText(store.distance)} Miles`}</Text>
         </View>
         <View style={styles.half}>
-          <Pressable onPress={call} accessibilityRole="button" accessibilityLabel="Call">
+          <Pressable
+            onPress={call}
+            accessibilityRole="button"
+            accessibilityLabel={`Call store ${store.storeNumber ?? ''}`}
+            style={styles.action}
+          >
             <MaterialIcons name="phone" size={36} color={cvAppThemeData.primaryColor} />
           </Pressable>
           <Text style={styles.line}>{formatPhoneNumber(store.phoneNumber)}</Text>
@@ -70,4 +76,10 @@ const styles = StyleSheet.create({
   line: { ...cvTextTheme.displayMedium, marginTop: 4, textAlign: 'center' },
   actions: { flexDirection: 'row', width: '100%', marginVertical: 12 },
   half: { flex: 1, alignItems: 'center' },
+  action: {
+    minWidth: cvAppThemeData.minTouchSize,
+    minHeight: cvAppThemeData.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

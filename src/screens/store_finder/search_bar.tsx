@@ -42,6 +42,7 @@ export function SearchBar({
           onPress={onLocationPress}
           accessibilityRole="button"
           accessibilityLabel="Use my location"
+          style={styles.target}
         >
           <Image
             source={require('../../../assets/my_location_blue.png')}
@@ -53,7 +54,7 @@ export function SearchBar({
           style={styles.input}
           value={text}
           placeholder={SEARCH_HINT}
-          placeholderTextColor={cvAppThemeData.dialogBackgroundColor}
+          placeholderTextColor={cvAppThemeData.secondaryTextColor}
           returnKeyType="search"
           submitBehavior="blurAndSubmit"
           autoCorrect={false}
@@ -66,13 +67,13 @@ export function SearchBar({
             onPress={onClearPress}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            style={styles.clear}
+            style={styles.target}
           >
             <FontAwesomeIcon
               name="circle-xmark"
               iconStyle="solid"
               size={20}
-              color={cvAppThemeData.dialogBackgroundColor}
+              color={cvAppThemeData.secondaryTextColor}
             />
           </Pressable>
         ) : null}
@@ -95,6 +96,11 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   locationIcon: { width: 28, height: 28 },
   input: { flex: 1, height: 50, marginHorizontal: 8, ...cvTextTheme.displayMedium },
-  clear: { padding: 4 },
+  target: {
+    minWidth: cvAppThemeData.minTouchSize,
+    minHeight: cvAppThemeData.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { alignItems: 'center', justifyContent: 'center' },
 });

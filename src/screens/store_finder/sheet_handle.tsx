@@ -1,3 +1,4 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -12,7 +13,20 @@ export function SheetHandle() {
   );
 }
 
+/**
+ * The sheet's white card. The library's own announces itself as an unnamed
+ * "adjustable" control with no value, which a screen reader cannot use.
+ */
+export function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
+}
+
 const styles = StyleSheet.create({
+  background: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   bar: {
     height: 30,
     alignItems: 'center',
