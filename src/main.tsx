@@ -42,7 +42,7 @@ async function startUp(): Promise<TarvikRepository> {
     // The error hook goes in even when Firebase failed, so later errors still reach the console.
     installHooks();
   }
-  const db = new LocalDB(sqliteDriver);
+  const db = new LocalDB(sqliteDriver, recordError);
   await db.init();
   // Called as a plain function: browsers refuse fetch invoked as another object's method.
   const client: HttpClient = (input, init) => fetch(input, init);
