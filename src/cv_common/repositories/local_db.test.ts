@@ -141,8 +141,8 @@ describe('where no file can be opened the cache lives in memory', () => {
     'Access Handles cannot be created if there is another open Access Handle',
   );
 
-  test.each<[string, Partial<SqliteDriver>]>([
-    ['the file is locked by another tab', { open: () => Promise.reject(lockError) }],
+  test.each<[string, Partial<SqliteDriver>, number]>([
+    ['the file is locked by another tab', { open: () => Promise.reject(lockError) }, 0],
     [
       'a statement fails for another reason than damage',
       {
@@ -153,15 +153,16 @@ describe('where no file can be opened the cache lives in memory', () => {
           close: async () => undefined,
         }),
       },
+      1,
     ],
-  ])('%s: the file is left alone', async (_case, overrides) => {
+  ])('%s: the file is left alone', async (_case, overrides, reports) => {
     const before = readFileSync(file);
     const reportError = jest.fn();
     const db = new LocalDB(failing(overrides), reportError);
     await db.init();
 
     expect(db.storage).toBe('memory');
-    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledTimes(reports);
     expect(readFileSync(file)).toEqual(before);
     expect(existsSync(`${file}.damaged`)).toBe(false);
     await db.localDB!.run(
@@ -169,6 +170,20 @@ describe('where no file can be opened the cache lives in memory', () => {
       ['2024-05-06T09:00:00.000', 'Hero', 'max-age=300', '{}'],
     );
     expect(await db.getModel('Hero')).toMatchObject({ data: '{}' });
+  });
+
+  test('a file the driver refuses to open as no database is set aside too', async () => {
+    const db = new LocalDB(
+      failing({
+        open: jest
+          .fn<Promise<SqliteConnection>, [string]>()
+          .mockRejectedValueOnce(new Error('file is not a database'))
+          .mockImplementation((name) => driver().open(name)),
+      }),
+    );
+    await db.init();
+    expect(db.storage).toBe('recreated');
+    expect(existsSync(`${file}.damaged`)).toBe(true);
   });
 
   test('a damaged file that cannot be recreated either', async () => {

@@ -75,18 +75,20 @@ export class LocalDB {
   }
 
   private async openFile(): Promise<[SqliteConnection, CacheStorage] | undefined> {
-    let connection: SqliteConnection;
+    let connection: SqliteConnection | undefined;
     try {
       connection = await this.driver.open(fileName);
-    } catch (error) {
-      this.reportError(error);
-      return undefined;
-    }
-    try {
       await prepare(connection);
       return [connection, 'file'];
     } catch (error) {
-      await closeQuietly(connection);
+      if (connection === undefined && !isDamage(error)) {
+        // Refused whole, as in a browser's second tab holding no lock: the file is
+        // fine and in use elsewhere, so there is nothing to report.
+        return undefined;
+      }
+      if (connection !== undefined) {
+        await closeQuietly(connection);
+      }
       this.reportError(error);
       if (!isDamage(error)) {
         return undefined;
