@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { DbRow } from './cache_row';
 import { Data, HeroModel } from './hero';
