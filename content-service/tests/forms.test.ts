@@ -95,7 +95,7 @@ describe('sign-up field caps', () => {
     ['an address of 255 characters', address(255), 'Ada', 400],
     ['a first name of 100 characters', 'name100@example.com', 'é'.repeat(100), 200],
     ['a first name of 101 characters', 'name101@example.com', 'é'.repeat(101), 400],
-  ])('%s: %#', async (_case, emailAddress, firstName, status) => {
+  ])('%s', async (_case, emailAddress, firstName, status) => {
     const response = await signup(service, emailAddress, '75201', firstName);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ Status: status === 200 ? 'OK' : 'ERR' });
