@@ -56,6 +56,70 @@ describe('fault switches in test mode', () => {
     expect((await service.get('/tarvik/SeasonalImages')).status).toBe(200);
   });
 
+  test.each<[string, string, Record<string, unknown>, (body: string) => void]>([
+    [
+      'every list empty',
+      '/tarvik/herobanner/images',
+      { empty: true },
+      (body) => expect(JSON.parse(body)).toMatchObject({ Data: { HeroImages: [] }, Status: 'OK' }),
+    ],
+    [
+      'store search: no stores',
+      '/tarvik/stores?lat=32.7767&lng=-96.797&dist=25',
+      { empty: true },
+      (body) => expect(JSON.parse(body)).toMatchObject({ Data: [] }),
+    ],
+    [
+      'an empty weekly ad',
+      '/tarvik/weeklysavings/gethtmlad',
+      { empty: true },
+      (body) => expect(body).toBe(''),
+    ],
+    [
+      'a 5 MB hero list',
+      '/tarvik/herobanner/images',
+      { bodyBytes: 5 * 1024 * 1024 },
+      (body) => {
+        expect(body.length).toBeGreaterThanOrEqual(5 * 1024 * 1024);
+        expect(body.length).toBeLessThan(6 * 1024 * 1024);
+        const slides = (JSON.parse(body) as { Data: { HeroImages: unknown[] } }).Data.HeroImages;
+        expect(slides.length % 5).toBe(0);
+      },
+    ],
+    [
+      'a 5 MB weekly ad',
+      '/tarvik/weeklysavings/gethtmlad',
+      { bodyBytes: 5 * 1024 * 1024 },
+      (body) => expect(body.length).toBeGreaterThanOrEqual(5 * 1024 * 1024),
+    ],
+  ])('the real answer altered: %s', async (_case, path, fault, checkBody) => {
+    const operation = path.slice('/tarvik/'.length).split('?')[0];
+    expect((await setFault(service, { operation, ...fault })).status).toBe(204);
+    const response = await service.get(path);
+    expect(response.status).toBe(200);
+    checkBody(await response.text());
+  });
+
+  test('a sign-up answer grows by a member of its own', async () => {
+    await setFault(service, { operation: 'mailinglist/signup', bodyBytes: 4096 });
+    const response = await service.post(
+      '/tarvik/mailinglist/signup',
+      JSON.stringify({ emailAddress: 'grow@example.com', zipCode: '75201', firstName: '' }),
+    );
+    const body = await response.text();
+    expect(body.length).toBeGreaterThanOrEqual(4096);
+    expect(JSON.parse(body)).toMatchObject({ Status: 'OK', Padding: expect.any(String) });
+  });
+
+  test('a body cut half-way: the headers arrive, the body read fails', async () => {
+    await setFault(service, { operation: 'SeasonalImages', cutBody: true });
+    const response = await service.get('/tarvik/SeasonalImages');
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBeGreaterThan(100);
+    await expect(response.text()).rejects.toThrow();
+    expect((await service.get('/tarvik/SeasonalImages')).status).toBe(200);
+  });
+
   test('a dropped connection gets no answer at all', async () => {
     await setFault(service, { operation: 'stores', drop: true });
     await expect(service.get('/tarvik/stores?lat=32.7767&lng=-96.797&dist=25')).rejects.toThrow();
@@ -109,6 +173,9 @@ describe('fault switches in test mode', () => {
     ['a fractional delay', { operation: 'stores', delayMs: 1.5 }],
     ['zero times', { operation: 'stores', drop: true, times: 0 }],
     ['a misspelt member', { operation: 'stores', dropped: true }],
+    ['a body size of zero', { operation: 'stores', bodyBytes: 0 }],
+    ['a body larger than 16 MB', { operation: 'stores', bodyBytes: 17 * 1024 * 1024 }],
+    ['an empty that is no flag', { operation: 'stores', empty: 'yes' }],
     [
       'a wrong type for the HTML weekly ad',
       { operation: 'weeklysavings/gethtmlad', wrongType: true },

@@ -81,6 +81,70 @@ describe('e-mail sign-up', () => {
   });
 });
 
+describe('sign-up field caps', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  const address = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+
+  test.each<[string, string, string, number]>([
+    ['an address of 254 characters', address(254), 'Ada', 200],
+    ['an address of 255 characters', address(255), 'Ada', 400],
+    ['a first name of 100 characters', 'name100@example.com', 'é'.repeat(100), 200],
+    ['a first name of 101 characters', 'name101@example.com', 'é'.repeat(101), 400],
+  ])('%s', async (_case, emailAddress, firstName, status) => {
+    const response = await signup(service, emailAddress, '75201', firstName);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ Status: status === 200 ? 'OK' : 'ERR' });
+  });
+
+  test('a refused sign-up is not stored', async () => {
+    expect(
+      storedRows(
+        service.dataDir,
+        "SELECT first_name FROM signups WHERE email_address LIKE 'name101%'",
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('500 sign-ups sent 50 at once', () => {
+  test('are each stored exactly once, and a repeat of any is refused', async () => {
+    const service = await startTestService();
+    const addresses = Array.from({ length: 500 }, (_, index) => `shopper${index}@example.com`);
+    const statuses = async (batch: string[]) =>
+      Promise.all(
+        batch.map(async (emailAddress) => {
+          const response = await signup(service, emailAddress);
+          return ((await response.json()) as { Status: string }).Status;
+        }),
+      );
+    const firstAnswers: string[] = [];
+    for (let start = 0; start < addresses.length; start += 50) {
+      firstAnswers.push(...(await statuses(addresses.slice(start, start + 50))));
+    }
+    // Every address again, in the reverse order, still 50 at once.
+    const repeats: string[] = [];
+    const reversed = [...addresses].reverse();
+    for (let start = 0; start < reversed.length; start += 50) {
+      repeats.push(...(await statuses(reversed.slice(start, start + 50))));
+    }
+    await service.close();
+
+    expect(firstAnswers.filter((status) => status === 'OK')).toHaveLength(500);
+    expect(repeats.filter((status) => status === 'ERR')).toHaveLength(500);
+    expect(
+      storedRows(
+        service.dataDir,
+        'SELECT count(*) AS rows, count(DISTINCT email_key) AS addresses FROM signups',
+      ),
+    ).toEqual([{ rows: 500, addresses: 500 }]);
+  });
+});
+
 describe('app feedback', () => {
   test('is stored and answered 200; a refused one is not stored', async () => {
     const service = await startTestService();

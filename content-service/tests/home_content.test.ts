@@ -72,6 +72,21 @@ describe('home content', () => {
     expect(await statusOf(missing[0].ImagePathUrl)).toBe(404);
   });
 
+  test.each([
+    ['/tarvik/herobanner/images', 'Host'],
+    ['/tarvik/weeklysavings/gethtmlad', 'Host'],
+    ['/tarvik/stores?lat=32.7767&lng=-96.797&dist=25', null],
+  ])('%s names Vary %p, as its addresses follow the Host', async (path, vary) => {
+    expect((await service.get(path)).headers.get('vary')).toBe(vary);
+  });
+
+  test('Vary keeps Origin for the allowed origin beside Host', async () => {
+    const response = await service.get('/tarvik/SeasonalImages', {
+      Origin: 'http://localhost:8081',
+    });
+    expect(response.headers.get('vary')).toBe('Origin, Host');
+  });
+
   test('addresses follow the host the caller used', async () => {
     const viaLocalhost = service.url.replace('127.0.0.1', 'localhost');
     const response = await fetch(`${viaLocalhost}/tarvik/SecondaryHeroBanner`, {

@@ -64,7 +64,6 @@ describe('removeListTags and the Markdown conversion', () => {
       markdown:
         '## Yarn week\n\n![Yarn](https://cdn.example/yarn.png) [Shop yarn](https://shop.example/yarn)',
     },
-    { name: 'an empty page', html: '', stripped: '', markdown: '' },
   ])('$name', async ({ html, stripped, markdown }) => {
     expect(removeListTags(html)).toBe(stripped);
     const states = await loadStates(async () => new WeeklyAd({ data: html }));
@@ -74,6 +73,20 @@ describe('removeListTags and the Markdown conversion', () => {
 });
 
 describe('WeeklyAdBloc failures', () => {
+  // A page with nothing to show once converted would leave the screen blank.
+  test.each([
+    ['an empty body', ''],
+    ['white space alone', ' \n\t '],
+    ['markup without text', '<html><head><title></title></head><body><div> </div></body></html>'],
+  ])('%s logs "empty weekly ad" before WeeklyAdError', async (_case, html) => {
+    const analytics = new FakeAnalytics();
+    const states = await loadStates(async () => new WeeklyAd({ data: html }), analytics);
+    expect(states.map((state) => state.constructor)).toEqual([WeeklyAdLoading, WeeklyAdError]);
+    expect(analytics.events).toEqual([
+      { name: 'WeeklyAdError', params: { error: 'Exception: empty weekly ad' } },
+    ]);
+  });
+
   test('a record without data logs "unknown error loading weekly ad" before WeeklyAdError', async () => {
     const analytics = new FakeAnalytics();
     const states = await loadStates(async () => new WeeklyAd({}), analytics);

@@ -43,6 +43,17 @@ export function removeListTags(text: string): string {
     .replaceAll('</li>', '');
 }
 
+/**
+ * The ad's page as Markdown. A page with nothing to show (an empty body, or
+ * markup alone) is a failed load, so the screen shows its error page, not a
+ * blank one.
+ */
+export function weeklyAdMarkdown(html: string): string {
+  const markdown = NodeHtmlMarkdown.translate(removeListTags(html));
+  if (markdown.trim() === '') throw new Exception('empty weekly ad');
+  return markdown;
+}
+
 /** Loads the weekly ad and hands it on as Markdown. */
 export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState> {
   constructor(
@@ -62,7 +73,7 @@ export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState
     try {
       const weeklyAd = await this.repository.getWeeklyAd(event.forceLoad);
       if (weeklyAd.data === undefined) throw new Exception('unknown error loading weekly ad');
-      markdown = NodeHtmlMarkdown.translate(removeListTags(weeklyAd.data));
+      markdown = weeklyAdMarkdown(weeklyAd.data);
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('WeeklyAdError', { error: failureText(error) });

@@ -12,5 +12,6 @@ export function expoSqliteConnection(database: SQLiteDatabase): SqliteConnection
     },
     getFirst: async (sql, params) =>
       (await database.getFirstAsync<DbRow>(sql, [...params])) ?? undefined,
+    close: () => database.closeAsync(),
   };
 }

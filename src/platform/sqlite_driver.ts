@@ -1,5 +1,5 @@
 import { Paths } from 'expo-file-system';
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import type { SqliteDriver } from '@/cv_common/repositories/sqlite_driver';
 import { expoSqliteConnection } from './expo_sqlite_connection';
@@ -8,4 +8,7 @@ import { expoSqliteConnection } from './expo_sqlite_connection';
 export const sqliteDriver: SqliteDriver = {
   open: async (fileName) =>
     expoSqliteConnection(await openDatabaseAsync(fileName, undefined, Paths.document.uri)),
+  // The cache holds only what the service can send again, so a damaged file is removed.
+  setAside: (fileName) => deleteDatabaseAsync(fileName, Paths.document.uri),
+  openInMemory: async () => expoSqliteConnection(await openDatabaseAsync(':memory:')),
 };

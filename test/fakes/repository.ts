@@ -11,7 +11,11 @@ const noDevice: DeviceInfoSource = {
   getPackageVersion: unreachable('Package information'),
   getDeviceInfo: unreachable('Device information'),
 };
-const noDatabase: SqliteDriver = { open: unreachable('The local database') };
+const noDatabase: SqliteDriver = {
+  open: unreachable('The local database'),
+  setAside: unreachable('The local database'),
+  openInMemory: unreachable('The local database'),
+};
 
 function notStubbed<R, A extends unknown[]>(name: string): jest.Mock<Promise<R>, A> {
   return jest.fn<Promise<R>, A>(() => Promise.reject(new Error(`${name} not stubbed`)));

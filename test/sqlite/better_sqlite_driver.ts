@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { existsSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DbRow } from '@/cv_common/models/cache_row';
@@ -22,6 +23,10 @@ class BetterSqliteConnection implements SqliteConnection {
   async getFirst(sql: string, params: readonly SqlValue[]): Promise<DbRow | undefined> {
     return this.database.prepare<SqlValue[], DbRow>(sql).get(...params);
   }
+
+  async close(): Promise<void> {
+    this.database.close();
+  }
 }
 
 /** Real SQLite in Node, with files in the given directory standing in for the documents directory. */
@@ -36,9 +41,28 @@ export class BetterSqliteDriver implements SqliteDriver {
     return new BetterSqliteConnection(database);
   }
 
+  /** Renames the file to "<name>.damaged", where a test can find it. */
+  async setAside(fileName: string): Promise<void> {
+    const file = path.join(this.directory, fileName);
+    if (existsSync(file)) {
+      renameSync(file, `${file}.damaged`);
+    }
+    for (const companion of ['-journal', '-wal', '-shm']) {
+      rmSync(`${file}${companion}`, { force: true });
+    }
+  }
+
+  async openInMemory(): Promise<SqliteConnection> {
+    const database = new Database(':memory:');
+    this.opened.push(database);
+    return new BetterSqliteConnection(database);
+  }
+
   close(): void {
     for (const database of this.opened.splice(0)) {
-      database.close();
+      if (database.open) {
+        database.close();
+      }
     }
   }
 }

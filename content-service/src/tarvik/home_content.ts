@@ -20,9 +20,15 @@ function objectWithOrigin(object: JsonObject, origin: string): JsonObject {
 
 /** One of the four home content envelopes, its addresses pointing at `origin`. */
 export function homeContentAnswer(envelope: JsonObject, origin: string): Answer {
-  return jsonAnswer(objectWithOrigin(envelope, origin), 200, HOME_CACHE_CONTROL);
+  return {
+    ...jsonAnswer(objectWithOrigin(envelope, origin), 200, HOME_CACHE_CONTROL),
+    variesByHost: true,
+  };
 }
 
 export function weeklyAdAnswer(html: string, origin: string): Answer {
-  return htmlAnswer(html.replace(/(\s(?:src|href)=")\//g, `$1${origin}/`), HOME_CACHE_CONTROL);
+  return {
+    ...htmlAnswer(html.replace(/(\s(?:src|href)=")\//g, `$1${origin}/`), HOME_CACHE_CONTROL),
+    variesByHost: true,
+  };
 }

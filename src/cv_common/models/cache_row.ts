@@ -1,5 +1,6 @@
-import { asJsonObject } from './json_members';
-import type { JsonObject } from './json';
+import { isJsonObject } from './json_members';
+import type { JsonObject, JsonValue } from './json';
+import { parseLocalTime } from './local_time';
 
 /** A row of the Local table as written: the four columns in table order. */
 export type CacheRow = {
@@ -35,7 +36,30 @@ export function textAfterLastEquals(text: string | undefined): string | undefine
   return text === undefined ? undefined : text.slice(text.lastIndexOf('=') + 1);
 }
 
+/** The stamp of a row; one that is no local date-time would make its freshness throw. */
+export function storedTime(row: DbRow): string | undefined {
+  const time = storedText(row, 'time');
+  if (time !== undefined) {
+    try {
+      parseLocalTime(time);
+    } catch {
+      throw new TypeError('Column "time" must hold a local date-time');
+    }
+  }
+  return time;
+}
+
 /** The inner data object a home record stored as JSON text in "data". */
 export function storedJsonObject(row: DbRow): JsonObject {
-  return asJsonObject(JSON.parse(storedText(row, 'data') ?? 'null'), 'Stored data');
+  let data: JsonValue;
+  try {
+    data = JSON.parse(storedText(row, 'data') ?? 'null') as JsonValue;
+  } catch {
+    // A row written by something else than this app: a decoding failure like any other.
+    throw new TypeError('Column "data" must hold JSON text');
+  }
+  if (!isJsonObject(data)) {
+    throw new TypeError('Column "data" must hold a JSON object');
+  }
+  return data;
 }

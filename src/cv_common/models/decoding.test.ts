@@ -7,6 +7,7 @@ import { SecondaryHeroBanners, SecondaryHeroData } from './secondary_hero_banner
 import { Signup } from './sign_up';
 import { Stores, StoreModel } from './store';
 import { StoreHours } from './store_hours';
+import { WeeklyAd } from './weekly_ad';
 
 const heroImage = {
   GestureEnabled: true,
@@ -183,6 +184,46 @@ describe('a member of the wrong type fails the whole decoding', () => {
   ])('%s: %j = %j is accepted', (name, path, value) => {
     const { decode, valid } = family(name);
     expect(() => decode(withValue(valid, path, value))).not.toThrow();
+  });
+});
+
+// Rows the fuzzed decoders found: each once threw a SyntaxError, an unnamed
+// TypeError or, later, a RangeError from the freshness check.
+describe('a stored row that cannot be decoded fails with a TypeError naming its column', () => {
+  const saved = {
+    time: '2024-05-06T09:00:00.000',
+    dataType: 'Hero',
+    cacheControl: '300',
+    data: '{}',
+  };
+  test.each<[string, Partial<Record<keyof typeof saved, unknown>>, string]>([
+    ['data that is not JSON', { data: '' }, 'data'],
+    ['data that is JSON but no object', { data: '[]' }, 'data'],
+    ['data NULL', { data: null }, 'data'],
+    ['data that is a number', { data: 0 }, 'data'],
+    ['data stored as a blob', { data: Uint8Array.from([123, 125]) }, 'data'],
+    ['a "NaN" time', { time: 'NaN' }, 'time'],
+    ['an empty time', { time: '' }, 'time'],
+  ])('%s', (_case, change, column) => {
+    const row = { ...saved, ...change };
+    const decoders: [string, () => unknown][] = [
+      ['HeroModel', () => HeroModel.fromDb(row)],
+      ['HomepageDepartments', () => HomepageDepartments.fromDb(row)],
+      ['SeasonalImages', () => SeasonalImages.fromDb(row)],
+      ['SecondaryHeroBanners', () => SecondaryHeroBanners.fromDb(row)],
+    ];
+    // The weekly ad keeps any text (or none) as its page; only a blob is no text.
+    if (column === 'time' || row.data instanceof Uint8Array) {
+      decoders.push(['WeeklyAd', () => WeeklyAd.fromDb(row)]);
+    }
+    for (const [, decode] of decoders) {
+      expect(decode).toThrow(
+        expect.objectContaining({
+          name: 'TypeError',
+          message: expect.stringContaining(`"${column}"`),
+        }),
+      );
+    }
   });
 });
 

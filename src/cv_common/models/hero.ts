@@ -1,4 +1,4 @@
-import { storedJsonObject, storedText, type DbRow } from './cache_row';
+import { storedJsonObject, storedText, storedTime, type DbRow } from './cache_row';
 import { readEnvelope, storedDataText } from './home_envelope';
 import type { JsonObject } from './json';
 import { optionalBoolean, optionalInteger, optionalObjectList, optionalText } from './json_members';
@@ -118,7 +118,7 @@ export class HeroModel extends EquatableModel {
   static fromDb(row: DbRow): HeroModel {
     return new HeroModel({
       data: Data.fromJson(storedJsonObject(row)),
-      time: storedText(row, 'time'),
+      time: storedTime(row),
       cacheControl: storedText(row, 'cacheControl'),
     });
   }

@@ -1,4 +1,10 @@
-import { storedJsonObject, storedText, textAfterLastEquals, type DbRow } from './cache_row';
+import {
+  storedJsonObject,
+  storedText,
+  storedTime,
+  textAfterLastEquals,
+  type DbRow,
+} from './cache_row';
 import { readEnvelope, storedDataText } from './home_envelope';
 import type { JsonObject } from './json';
 import { optionalObjectList, optionalText } from './json_members';
@@ -105,7 +111,7 @@ export class HomepageDepartments extends EquatableModel {
     return new HomepageDepartments({
       data: HomepageDepartmentData.fromJson(storedJsonObject(row)),
       cacheControl: textAfterLastEquals(storedText(row, 'cacheControl')),
-      time: storedText(row, 'time'),
+      time: storedTime(row),
     });
   }
 

@@ -1,4 +1,10 @@
-import { storedJsonObject, storedText, textAfterLastEquals, type DbRow } from './cache_row';
+import {
+  storedJsonObject,
+  storedText,
+  storedTime,
+  textAfterLastEquals,
+  type DbRow,
+} from './cache_row';
 import { readEnvelope, storedDataText } from './home_envelope';
 import type { JsonObject } from './json';
 import { optionalObjectList, optionalText } from './json_members';
@@ -101,7 +107,7 @@ export class SecondaryHeroBanners extends EquatableModel {
     return new SecondaryHeroBanners({
       data: SecondaryHeroData.fromJson(storedJsonObject(row)),
       cacheControl: textAfterLastEquals(storedText(row, 'cacheControl')),
-      time: storedText(row, 'time'),
+      time: storedTime(row),
     });
   }
 

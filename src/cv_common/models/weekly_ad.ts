@@ -1,4 +1,4 @@
-import { storedText, textAfterLastEquals, type DbRow } from './cache_row';
+import { storedText, storedTime, textAfterLastEquals, type DbRow } from './cache_row';
 import { EquatableModel, type CacheRow } from './model';
 
 export const weeklyAdDataType = 'WeeklyAd';
@@ -34,7 +34,7 @@ export class WeeklyAd extends EquatableModel {
     return new WeeklyAd({
       data: storedText(row, 'data'),
       cacheControl: textAfterLastEquals(storedText(row, 'cacheControl')),
-      time: storedText(row, 'time'),
+      time: storedTime(row),
     });
   }
 

@@ -5,27 +5,109 @@ import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 const fileName = 'local.db';
 const schemaVersion = 1;
 
-/** The content cache: one row per record kind in the table Local. */
+/** Where the cache lives for this run. */
+export type CacheStorage = 'file' | 'recreated' | 'memory';
+
+// SQLite's words for a file that is not (or no longer) a database. Any other
+// failure, such as another tab holding the file's lock, leaves the file alone.
+const damagePattern =
+  /not a database|malformed|corrupt|SQLITE_(?:CORRUPT|NOTADB)|failed its check/i;
+
+function isDamage(error: unknown): boolean {
+  return damagePattern.test(error instanceof Error ? error.message : String(error));
+}
+
+/** Brings an open connection up to the cache's schema and proves its pages readable. */
+async function prepare(connection: SqliteConnection): Promise<void> {
+  const version = await connection.getFirst('PRAGMA user_version', []);
+  if (Number(version?.user_version ?? 0) === 0) {
+    await connection.exec(
+      'BEGIN; ' +
+        'CREATE TABLE IF NOT EXISTS Local (time TEXT, dataType TEXT UNIQUE, cacheControl INTEGER, data BLOB); ' +
+        `PRAGMA user_version = ${schemaVersion}; ` +
+        'COMMIT;',
+    );
+  }
+  // A file cut short keeps a readable header; only a walk over its pages finds the loss.
+  const check = await connection.getFirst('PRAGMA quick_check', []);
+  const verdict = check === undefined ? undefined : Object.values(check)[0];
+  if (verdict !== 'ok') {
+    throw new Error(`The local database failed its check: ${String(verdict)}`);
+  }
+}
+
+async function closeQuietly(connection: SqliteConnection): Promise<void> {
+  try {
+    await connection.close();
+  } catch {
+    // A damaged file may refuse even this; it is set aside next either way.
+  }
+}
+
+/**
+ * The content cache: one row per record kind in the table Local. Opening never
+ * fails: a damaged file is set aside and created afresh, and where no file can
+ * be opened the cache lives in memory for the run. Tables of other features in
+ * the same file are created by their owners on `localDB` after `init`.
+ */
 export class LocalDB {
   localDB?: SqliteConnection;
+  storage?: CacheStorage;
   // Nobody waits for the cache writes, so every statement joins one chain: a
   // delete issued before an insert of the same key always runs first.
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly driver: SqliteDriver) {}
+  constructor(
+    private readonly driver: SqliteDriver,
+    private readonly reportError: (error: unknown) => void = () => undefined,
+  ) {}
 
   async init(): Promise<void> {
-    const connection = await this.driver.open(fileName);
-    const version = await connection.getFirst('PRAGMA user_version', []);
-    if (Number(version?.user_version ?? 0) === 0) {
-      await connection.exec(
-        'BEGIN; ' +
-          'CREATE TABLE Local (time TEXT, dataType TEXT UNIQUE, cacheControl INTEGER, data BLOB); ' +
-          `PRAGMA user_version = ${schemaVersion}; ` +
-          'COMMIT;',
-      );
+    const opened = await this.openFile();
+    if (opened !== undefined) {
+      [this.localDB, this.storage] = opened;
+      return;
     }
-    this.localDB = connection;
+    const memory = await this.driver.openInMemory();
+    await prepare(memory);
+    this.localDB = memory;
+    this.storage = 'memory';
+  }
+
+  private async openFile(): Promise<[SqliteConnection, CacheStorage] | undefined> {
+    let connection: SqliteConnection | undefined;
+    try {
+      connection = await this.driver.open(fileName);
+      await prepare(connection);
+      return [connection, 'file'];
+    } catch (error) {
+      if (connection === undefined && !isDamage(error)) {
+        // Refused whole, as in a browser's second tab holding no lock: the file is
+        // fine and in use elsewhere, so there is nothing to report.
+        return undefined;
+      }
+      if (connection !== undefined) {
+        await closeQuietly(connection);
+      }
+      this.reportError(error);
+      if (!isDamage(error)) {
+        return undefined;
+      }
+    }
+    try {
+      await this.driver.setAside(fileName);
+      const fresh = await this.driver.open(fileName);
+      try {
+        await prepare(fresh);
+      } catch (error) {
+        await closeQuietly(fresh);
+        throw error;
+      }
+      return [fresh, 'recreated'];
+    } catch (error) {
+      this.reportError(error);
+      return undefined;
+    }
   }
 
   /** The row of a key, or undefined when there is none or the read fails. */

@@ -18,6 +18,7 @@ function gatedReads(inner: SqliteDriver) {
       const gated: SqliteConnection = {
         exec: (sql) => connection.exec(sql),
         run: (sql, params) => connection.run(sql, params),
+        close: () => connection.close(),
         async getFirst(sql, params) {
           if (sql.startsWith('PRAGMA')) return connection.getFirst(sql, params);
           seen.inFlight += 1;
@@ -29,6 +30,8 @@ function gatedReads(inner: SqliteDriver) {
       };
       return gated;
     },
+    setAside: (fileName) => inner.setAside(fileName),
+    openInMemory: () => inner.openInMemory(),
   };
   return { driver, seen, openGate };
 }

@@ -1,0 +1,376 @@
+import * as fc from 'fast-check';
+
+import type { DbRow } from './cache_row';
+import { Data, HeroModel } from './hero';
+import { HomepageDepartmentData, HomepageDepartments } from './homepage_department';
+import type { JsonObject, JsonValue } from './json';
+import { SeasonalImageData, SeasonalImages } from './seasonal_image';
+import { SecondaryHeroBanners, SecondaryHeroData } from './secondary_hero_banner';
+import { Signup } from './sign_up';
+import { Stores } from './store';
+import { StoreHours } from './store_hours';
+import { WeeklyAd } from './weekly_ad';
+
+// A failing run prints its seed; FUZZ_SEED=<seed> repeats it.
+const seed = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
+const runs = { numRuns: 300, seed };
+
+interface Written {
+  toJson(): JsonObject;
+}
+
+const slide = {
+  GestureEnabled: true,
+  ImagePathUrl: 'https://img/1.png',
+  ClickDestinationUrl: 'https://shop/1',
+  ClickOriginX: 12,
+  ClickOriginY: 0,
+  ClickWidthPercent: 50,
+  ClickHeightPercent: 100,
+};
+const department = {
+  DepartmentName: 'Yarn',
+  LinkURL: '/yarn',
+  AltText: 'Yarn',
+  ImageURL: '/y.png',
+};
+const seasonal = {
+  SeasonalDepartmentName: 'Fall',
+  SeasonalImageURL: '/f.png',
+  LinkURL: '/fall',
+  AltText: 'Fall',
+};
+const banner = {
+  SecondaryHeroBannerName: 'Sale',
+  LinkURL: '/sale',
+  AltText: 'Sale',
+  SecondaryHeroBannerImageURL: '/s.png',
+};
+const schedule = {
+  Date: '2024-05-06',
+  Day: 'Monday',
+  StartTime: '09:00 AM',
+  EndTime: '09:00 PM',
+  LegendId: null,
+  Legend: '',
+};
+const store = {
+  SortOrder: 1,
+  StoreNumber: 123,
+  StreetAddress: '1 Main St',
+  City: 'Fort Worth',
+  State: 'TX',
+  ZipCode: '76101',
+  PhoneNumber: '8175550100',
+  Latitude: 32.75,
+  Longitude: -97.33,
+  Distance: 2.5,
+  Status: 'Y',
+  StatusLabel: '',
+  TodaysSchedule: schedule,
+  Classes: null,
+};
+const day = {
+  Date: '2024-05-06',
+  Day: 'Monday',
+  StartTime: '09:00 AM',
+  EndTime: '09:00 PM',
+  Legend: '',
+};
+
+/** What a decoding gave back, as JSON, to hold against what it was given. */
+type Decoder = {
+  name: string;
+  valid: JsonObject;
+  decode: (json: JsonObject) => JsonValue;
+  typeName?: string;
+};
+
+const envelope = (record: { data?: Written; cacheControl?: string; dataType?: string }) => ({
+  Data: record.data?.toJson() ?? null,
+  cacheControl: record.cacheControl ?? null,
+  dataType: record.dataType ?? null,
+});
+const list = (member: string, item: JsonObject): JsonObject => ({ Data: { [member]: [item, {}] } });
+
+const decoders: Decoder[] = [
+  {
+    name: 'HeroModel',
+    valid: list('HeroImages', slide),
+    decode: (json) => envelope(HeroModel.fromJson(json)),
+    typeName: 'Hero',
+  },
+  {
+    name: 'HomepageDepartments',
+    valid: list('HomepageDepartments', department),
+    decode: (json) => envelope(HomepageDepartments.fromJson(json)),
+    typeName: 'HomepageDepartments',
+  },
+  {
+    name: 'SeasonalImages',
+    valid: list('SeasonalImages', seasonal),
+    decode: (json) => envelope(SeasonalImages.fromJson(json)),
+    typeName: 'SeasonalImages',
+  },
+  {
+    name: 'SecondaryHeroBanners',
+    valid: list('SecondaryHero', banner),
+    decode: (json) => envelope(SecondaryHeroBanners.fromJson(json)),
+    typeName: 'SecondaryHeroBanners',
+  },
+  {
+    name: 'Stores',
+    valid: { Data: [store, {}], Status: 'OK', Message: null },
+    decode: (json) => Stores.fromJson(json).toJson(),
+  },
+  {
+    name: 'StoreHours',
+    valid: { Data: { ThisWeek: { Hours: [day] }, NextWeek: { Hours: [day, {}] } }, Status: 'OK' },
+    decode: (json) => StoreHours.fromJson(json).toJson(),
+  },
+  {
+    name: 'Signup',
+    valid: { Data: null, Status: 'OK', Message: 'done' },
+    decode: (json) => Signup.fromJson(json).toJson(),
+  },
+];
+
+/**
+ * Whether every member the record wrote holds what the input held there: the
+ * same scalar, null for a missing member, and lists of the same length.
+ */
+function agrees(written: JsonValue, input: JsonValue | undefined): boolean {
+  if (Array.isArray(written)) {
+    return (
+      Array.isArray(input) &&
+      written.length === input.length &&
+      written.every((item, index) => agrees(item, input[index]))
+    );
+  }
+  if (written !== null && typeof written === 'object') {
+    const source =
+      input !== null && typeof input === 'object' && !Array.isArray(input) ? input : {};
+    return Object.entries(written).every(([member, value]) => agrees(value, source[member]));
+  }
+  return written === (input ?? null);
+}
+
+/** Every member name a JSON value holds at any depth. */
+function memberNames(value: JsonValue | undefined, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) {
+    value.forEach((item) => memberNames(item, into));
+  } else if (value !== null && typeof value === 'object') {
+    for (const [member, item] of Object.entries(value)) {
+      into.add(member);
+      into.add(`${member}[]`);
+      memberNames(item, into);
+    }
+  }
+  return into;
+}
+
+/** A decoding either agrees with its input or fails with a TypeError naming a member of it. */
+function decodesOrNamesMember(decoder: Decoder, json: JsonObject): void {
+  let written: JsonValue;
+  try {
+    written = decoder.decode(json);
+  } catch (error) {
+    expect(error).toBeInstanceOf(TypeError);
+    const named = /"([^"]+)"/.exec((error as TypeError).message)?.[1];
+    expect(named !== undefined && memberNames(json).has(named)).toBe(true);
+    return;
+  }
+  // An envelope without a "dataType" of its own carries its record's type name.
+  const defaulted =
+    decoder.typeName === undefined
+      ? json
+      : { ...json, dataType: json.dataType ?? decoder.typeName };
+  expect(agrees(written, defaulted)).toBe(true);
+}
+
+/** Paths to every value inside a JSON document, the root excluded. */
+function paths(value: JsonValue, prefix: (string | number)[] = []): (string | number)[][] {
+  if (Array.isArray(value)) {
+    return value.flatMap((item, index) => [[...prefix, index], ...paths(item, [...prefix, index])]);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([member, item]) => [
+      [...prefix, member],
+      ...paths(item, [...prefix, member]),
+    ]);
+  }
+  return [];
+}
+
+function replaced(json: JsonObject, path: (string | number)[], value: JsonValue): JsonObject {
+  const copy = structuredClone(json);
+  let target = copy as unknown as Record<string | number, JsonValue>;
+  for (const step of path.slice(0, -1)) {
+    target = target[step] as unknown as Record<string | number, JsonValue>;
+  }
+  target[path[path.length - 1]] = value;
+  return copy;
+}
+
+describe.each(decoders)('$name.fromJson', (decoder) => {
+  test('any JSON object decodes to its members or fails naming one', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (json) => {
+        decodesOrNamesMember(decoder, json as JsonObject);
+      }),
+      runs,
+    );
+  });
+
+  test('a valid answer with one value replaced decodes to its members or fails naming one', () => {
+    const valuePaths = paths(decoder.valid);
+    fc.assert(
+      fc.property(fc.constantFrom(...valuePaths), fc.jsonValue(), (path, value) => {
+        decodesOrNamesMember(decoder, replaced(decoder.valid, path, value as JsonValue));
+      }),
+      runs,
+    );
+  });
+
+  test('toJson read back by fromJson writes the same JSON', () => {
+    const once = decoder.decode(decoder.valid);
+    expect(agrees(once, { ...decoder.valid, dataType: decoder.typeName ?? null })).toBe(true);
+    expect(decoder.decode(JSON.parse(JSON.stringify(once)))).toEqual(once);
+  });
+});
+
+/** A stored record and what its inner data decodes to. */
+type RowDecoder = {
+  name: string;
+  fromDb: (row: DbRow) => {
+    time?: string;
+    cacheControl?: string;
+    toMap(): unknown;
+    data?: unknown;
+  };
+  data: (row: DbRow) => JsonValue | undefined;
+  /** The row's data column as the record should read it. */
+  storedData: (data: string) => JsonValue;
+  valid: () => {
+    toMap(): { time: string; dataType: string; cacheControl: string | number | null; data: string };
+  };
+};
+
+const rowDecoders: RowDecoder[] = [
+  {
+    name: 'HeroModel',
+    fromDb: HeroModel.fromDb,
+    data: (row) => HeroModel.fromDb(row).data?.toJson(),
+    storedData: (data) => JSON.parse(data) as JsonValue,
+    valid: () =>
+      new HeroModel({
+        data: Data.fromJson({ HeroImages: [slide] }),
+        dataType: 'Hero',
+        cacheControl: 'max-age=300',
+      }),
+  },
+  {
+    name: 'HomepageDepartments',
+    fromDb: HomepageDepartments.fromDb,
+    data: (row) => HomepageDepartments.fromDb(row).data?.toJson(),
+    storedData: (data) => JSON.parse(data) as JsonValue,
+    valid: () =>
+      new HomepageDepartments({
+        data: HomepageDepartmentData.fromJson({ HomepageDepartments: [department] }),
+        dataType: 'HomepageDepartments',
+        cacheControl: '300',
+      }),
+  },
+  {
+    name: 'SeasonalImages',
+    fromDb: SeasonalImages.fromDb,
+    data: (row) => SeasonalImages.fromDb(row).data?.toJson(),
+    storedData: (data) => JSON.parse(data) as JsonValue,
+    valid: () =>
+      new SeasonalImages({
+        data: SeasonalImageData.fromJson({ SeasonalImages: [seasonal] }),
+        dataType: 'SeasonalImages',
+        cacheControl: '300',
+      }),
+  },
+  {
+    name: 'SecondaryHeroBanners',
+    fromDb: SecondaryHeroBanners.fromDb,
+    data: (row) => SecondaryHeroBanners.fromDb(row).data?.toJson(),
+    storedData: (data) => JSON.parse(data) as JsonValue,
+    valid: () =>
+      new SecondaryHeroBanners({
+        data: SecondaryHeroData.fromJson({ SecondaryHero: [banner] }),
+        dataType: 'SecondaryHeroBanners',
+        cacheControl: '300',
+      }),
+  },
+  {
+    name: 'WeeklyAd',
+    fromDb: WeeklyAd.fromDb,
+    data: (row) => WeeklyAd.fromDb(row).data,
+    storedData: (data) => data,
+    valid: () =>
+      new WeeklyAd({ data: '<h1>Savings</h1>', dataType: 'WeeklyAd', cacheControl: '300' }),
+  },
+];
+
+// What SQLite can hand back for a column: text, numbers, NULL, a blob.
+const column = fc.oneof(
+  fc.string(),
+  fc.json(),
+  fc.double(),
+  fc.integer(),
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.uint8Array({ maxLength: 8 }),
+  fc.constantFrom('NaN', '2024-05-06T09:00:00.000', '2024-13-45T99:99:99', ''),
+);
+
+const storedColumns = ['time', 'dataType', 'cacheControl', 'data'] as const;
+
+describe.each(rowDecoders)('$name.fromDb', (decoder) => {
+  test('any row decodes or fails with a TypeError naming its column', () => {
+    fc.assert(
+      fc.property(
+        fc.record({ time: column, dataType: column, cacheControl: column, data: column }),
+        (row) => {
+          let record: ReturnType<RowDecoder['fromDb']>;
+          try {
+            record = decoder.fromDb(row);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TypeError);
+            expect((error as TypeError).message).toMatch(/"[^"]+"/);
+            return;
+          }
+          // A record read back is one the cache can use: its freshness never throws.
+          expect(() => (record as unknown as { isNotExpired: boolean }).isNotExpired).not.toThrow();
+        },
+      ),
+      runs,
+    );
+  });
+
+  test('a saved row with one column replaced decodes or fails naming a member', () => {
+    const saved = decoder.valid().toMap();
+    fc.assert(
+      fc.property(fc.constantFrom(...storedColumns), column, (name, value) => {
+        const row: DbRow = { ...saved, [name]: value };
+        try {
+          decoder.fromDb(row);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          expect((error as TypeError).message).toMatch(/"[^"]+"/);
+        }
+      }),
+      runs,
+    );
+  });
+
+  test('toMap read back by fromDb gives the same data and time', () => {
+    const saved = decoder.valid().toMap();
+    const readBack = decoder.fromDb(saved);
+    expect(readBack.time).toBe(saved.time);
+    expect(decoder.data(saved)).toEqual(decoder.storedData(saved.data));
+  });
+});
