@@ -18,6 +18,8 @@ import {
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
+import { geocode } from '@/platform/geocoder';
+import { checkPermission, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
@@ -43,6 +45,7 @@ const SNAP_POINTS = ['25%', '50%', '90%'];
 const STOP_FRACTIONS = [0.25, 0.5, 0.9];
 const HALF_STOP = 1;
 const SHEET_MOVE_MS = 200;
+const searchServices = { geocode, checkPermission, getCurrentPosition };
 
 export interface StoreFinderProps extends ServiceProps {
   readonly navigation: Pick<TabScreenProps<'StoreFinder'>['navigation'], 'push'>;
@@ -65,7 +68,7 @@ export function StoreFinder({
   analytics,
   searchOnArrival,
 }: StoreFinderProps) {
-  const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
+  const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics, searchServices));
   const state = useMachineState(bloc);
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
