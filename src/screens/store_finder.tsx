@@ -34,7 +34,7 @@ import type { SearchField } from '@/screens/store_finder/search_field';
 import { SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
-  _buildMarkersFromStores,
+  storeMarkers,
   initialCamera,
   opensStorePage,
   storeCamera,
@@ -153,7 +153,7 @@ export function StoreFinder({
   );
 
   const markers = useMemo(
-    () => (shownStores === undefined ? [] : _buildMarkersFromStores(shownStores, openStore)),
+    () => (shownStores === undefined ? [] : storeMarkers(shownStores, openStore)),
     [shownStores, openStore],
   );
 
@@ -290,7 +290,7 @@ export interface StoreLoaderProps {
   readonly onRetry: () => void;
 }
 
-/** `_storeLoader`: the list area's content for the machine's state; never blank. */
+/** The list area's content for the machine's state; never blank. */
 export function StoreLoader({
   state,
   locationHint,

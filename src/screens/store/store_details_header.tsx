@@ -5,18 +5,18 @@ import type { StoreModel } from '@/cv_common/models/store';
 import { recordError } from '@/platform/crash_reporting';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-import { _launchMap, _launchPhone } from './launchers';
+import { openDirections, dialPhone } from './launchers';
 import { distanceText, formatPhoneNumber, staticMapUrl } from './store_addresses';
 
 export interface StoreDetailsHeaderProps {
   readonly store: StoreModel;
 }
 
-/** `_buildStoreDetailsHeader`: the map picture, the city, number and address, directions and call. */
+/** The map picture, the city, number and address, directions and call. */
 export function StoreDetailsHeader({ store }: StoreDetailsHeaderProps) {
   // Nobody waits for a launch; a failure goes to crash reporting like any unhandled one.
-  const showDirections = () => void _launchMap(store).catch(recordError);
-  const call = () => void _launchPhone(store.phoneNumber ?? '').catch(recordError);
+  const showDirections = () => void openDirections(store).catch(recordError);
+  const call = () => void dialPhone(store.phoneNumber ?? '').catch(recordError);
 
   return (
     <View style={styles.block}>
