@@ -73,7 +73,6 @@ export function StoreFinder({
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
   const [selectedRow, setSelectedRow] = useState(0);
-  const lastStores = useRef<readonly StoreModel[]>([]);
   // Where the last search was, for "Try again" after the store request failed.
   const lastCoordinate = useRef<Located['coordinate']>(undefined);
   // The machine clears a missing permission to StoresEmpty; the hint stays until the next search.
@@ -132,7 +131,6 @@ export function StoreFinder({
       setNoPermission(true);
       void bloc.add(new GeolocateClearState());
     } else if (next instanceof StoresLoaded && next.stores.length > 0) {
-      lastStores.current = next.stores;
       _moveCamera(next.stores[selectedStoreIndex.current] ?? next.stores[0]);
     }
   });
@@ -158,7 +156,7 @@ export function StoreFinder({
   );
 
   const selectStore = (index: number) => {
-    if (lastStores.current.length === 0) return;
+    if (shownStores?.[index] === undefined) return;
     selectedStoreIndex.current = index;
     setSelectedRow(index);
     recentre(index);

@@ -1,7 +1,6 @@
 import type { StoreModel } from '@/cv_common/models/store';
+import { directionsUrl, telUrl } from '@/models/store_addresses';
 import { launchUrl } from '@/screens/launch_url';
-
-import { directionsUrl, telUrl } from './store_addresses';
 
 /** Directions to the store in the maps app or browser. */
 export function openDirections(store: StoreModel): Promise<void> {

@@ -6,7 +6,7 @@ import { recordError } from '@/platform/crash_reporting';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { openDirections, dialPhone } from './launchers';
-import { distanceText, formatPhoneNumber, staticMapUrl } from './store_addresses';
+import { distanceText, formatPhoneNumber, staticMapUrl } from '@/models/store_addresses';
 
 export interface StoreDetailsHeaderProps {
   readonly store: StoreModel;
