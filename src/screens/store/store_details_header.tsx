@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
+import { distanceText, formatPhoneNumber, staticMapUrl } from '@/models/store_addresses';
 import { recordError } from '@/platform/crash_reporting';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-import { openDirections, dialPhone } from './launchers';
-import { distanceText, formatPhoneNumber, staticMapUrl } from '@/models/store_addresses';
+import { dialPhone, openDirections } from './launchers';
 
 export interface StoreDetailsHeaderProps {
   readonly store: StoreModel;
