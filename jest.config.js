@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 // Two projects: plain Node for the common library, the state machines and the
 // local content service (real SQLite, real HTTP); jest-expo's Android preset for
 // screens and platform wrappers.
@@ -6,11 +9,21 @@ const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
 };
 
-// Screens reach the phone only through '@/platform/<name>'; in screen tests that
-// name resolves to the fake of the same name, so no screen is edited for a test.
-const platformFakes = {
-  '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
-};
+// Screens reach the phone only through '@/platform/<name>'; in tests that name
+// resolves to the fake of the same name, so no screen is edited for a test. A
+// module without a fake (types, pure helpers) resolves to itself.
+const fakesDir = path.join(module.path, 'test', 'fakes');
+const platformFakes = Object.fromEntries(
+  fs
+    .readdirSync(fakesDir)
+    .map((file) => path.basename(file, path.extname(file)))
+    .filter(
+      (name) =>
+        fs.existsSync(path.join(module.path, 'src', 'platform', name + '.ts')) ||
+        fs.existsSync(path.join(module.path, 'src', 'platform', name + '.tsx')),
+    )
+    .map((name) => [`^@/platform/${name}$`, `<rootDir>/test/fakes/${name}`]),
+);
 
 const nodeProject = {
   displayName: 'node',

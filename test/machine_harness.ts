@@ -1,6 +1,6 @@
 import type { EventStateMachine, Named } from '@/cv_common/bloc/event_state_machine';
 
-import { statusProbeOver, type StatusProbe } from '../src/platform/status_probe';
+import { statusProbeOver, type StatusProbe } from '@/platform/status_probe';
 import { FakeAnalytics } from './fakes/analytics';
 import { FakeRepository } from './fakes/repository';
 import { startPictureServer, type PictureServer } from './home_content_server';

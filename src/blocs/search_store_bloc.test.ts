@@ -1,8 +1,8 @@
 import { Exception } from '@/cv_common/failure';
 import { StoreModel } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
-import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
-import { fakeLocation } from '@test/fakes/location';
+import { fakeGeocoder, geocode, GeocoderUnavailable } from '@test/fakes/geocoder';
+import { checkPermission, fakeLocation, getCurrentPosition } from '@test/fakes/location';
 import { FakeRepository } from '@test/fakes/repository';
 import { runFakeResets } from '@test/fakes/reset';
 
@@ -33,7 +33,11 @@ function names(states: SearchStoreState[]): string[] {
 function setUp() {
   const repository = new FakeRepository();
   const analytics = new FakeAnalytics();
-  const bloc = new SearchStoreBloc(repository, analytics);
+  const bloc = new SearchStoreBloc(repository, analytics, {
+    geocode,
+    checkPermission,
+    getCurrentPosition,
+  });
   const states: SearchStoreState[] = [bloc.state];
   bloc.subscribe((state) => states.push(state));
   /** Plays the screen's part: a Located state is followed by FetchStores. */

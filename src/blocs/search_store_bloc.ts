@@ -4,8 +4,8 @@ import type { StoreModel } from '@/cv_common/models/store';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import { mapCoordinate, type MapCoordinate } from '@/models/map_coordinate';
 import type { Analytics } from '@/platform/analytics_types';
-import { geocode, GeocoderUnavailable, type Place } from '@/platform/geocoder';
-import { checkPermission, getCurrentPosition } from '@/platform/location';
+import { GeocoderUnavailable, type Place } from '@/platform/geocoder_types';
+import type { LocationPermission, Position } from '@/platform/location_types';
 
 /** Submitting a non-blank search; the text goes as typed. */
 export class FetchLocation {
@@ -62,6 +62,13 @@ export type SearchStoreState =
   | GeolocateNoPermissions
   | SearchUnavailable;
 
+/** The phone's place lookup and position, passed in by the screen. */
+export interface StoreSearchServices {
+  readonly geocode: (text: string) => Promise<Place[]>;
+  readonly checkPermission: () => Promise<LocationPermission>;
+  readonly getCurrentPosition: () => Promise<Position>;
+}
+
 /**
  * Turns the device's position or a typed place into a coordinate, and a
  * coordinate into the stores near it. The screen chains the two steps.
@@ -70,6 +77,7 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
   constructor(
     private readonly repository: Pick<TarvikRepository, 'getStores'>,
     private readonly analytics: Analytics,
+    private readonly services: StoreSearchServices,
   ) {
     super('SearchStoreBloc', new StoresEmpty());
     this.on(FetchStores, (event, emit) => this._onFetchStores(event, emit));
@@ -81,12 +89,12 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
   // A failing permission check or position request escapes to the observer.
   private async _onGeolocate(emit: Emitter<SearchStoreState>): Promise<void> {
     emit(new Loading());
-    const permission = await checkPermission();
+    const permission = await this.services.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') {
       emit(new GeolocateNoPermissions());
       return;
     }
-    const position = await getCurrentPosition();
+    const position = await this.services.getCurrentPosition();
     emit(new Located(mapCoordinate(position.latitude, position.longitude)));
   }
 
@@ -96,7 +104,7 @@ export class SearchStoreBloc extends EventStateMachine<SearchStoreEvent, SearchS
   ): Promise<void> {
     let places: Place[];
     try {
-      places = await geocode(event.searchText);
+      places = await this.services.geocode(event.searchText);
     } catch (error) {
       // Some geocoders report "nothing found" as a failure.
       emit(error instanceof GeocoderUnavailable ? new SearchUnavailable() : new SearchStoreError());

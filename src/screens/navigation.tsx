@@ -72,7 +72,7 @@ const barIcons = StaticNavigation.pages.map(barIcon);
  * makes its stack pop to its root (the stack does that itself on tabPress).
  */
 export function Navigation({ repository, analytics }: ServiceProps) {
-  // `_currentIndex`: changed only by a tap on the bar.
+  // Changed only by a tap on the bar.
   const currentIndex = useRef(0);
 
   useEffect(() => {

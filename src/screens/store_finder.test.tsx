@@ -271,6 +271,24 @@ describe('StoreFinder', () => {
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.3395, longitude: -97.4867 });
   });
 
+  test('a new place selects the first store again and aims the map at it', async () => {
+    const { repository } = open();
+    await settle();
+    const numberBlock = (number: string) =>
+      screen.getByLabelText(`Show store ${number} on the map`);
+    fireEvent.press(screen.getByText('102'));
+    await settle();
+    expect(numberBlock('102')).toBeSelected();
+
+    // The same stores near the new place, so a kept selection would still point at a row.
+    fakeGeocoder.answer([{ latitude: 35.6528, longitude: -97.4781 }]);
+    await search('Edmond');
+    expect(repository.getStores).toHaveBeenLastCalledWith(35.6528, -97.4781);
+    expect(numberBlock('101')).toBeSelected();
+    expect(numberBlock('102')).not.toBeSelected();
+    expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.2226, longitude: -97.4395 });
+  });
+
   test('with no geocoder in the build a typed search says search is unavailable, not "couldn\'t find"', async () => {
     fakeLocation.setPermission('denied');
     fakeGeocoder.fail(new GeocoderUnavailable());

@@ -18,6 +18,8 @@ import {
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
+import { geocode } from '@/platform/geocoder';
+import { checkPermission, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
@@ -33,7 +35,7 @@ import type { SearchField } from '@/screens/store_finder/search_field';
 import { SheetBackground, SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
-  _buildMarkersFromStores,
+  storeMarkers,
   initialCamera,
   opensStorePage,
   storeCamera,
@@ -44,6 +46,7 @@ const SNAP_POINTS = ['25%', '50%', '90%'];
 const STOP_FRACTIONS = [0.25, 0.5, 0.9];
 const HALF_STOP = 1;
 const SHEET_MOVE_MS = 200;
+const searchServices = { geocode, checkPermission, getCurrentPosition };
 
 export interface StoreFinderProps extends ServiceProps {
   readonly navigation: Pick<TabScreenProps<'StoreFinder'>['navigation'], 'push'>;
@@ -66,13 +69,12 @@ export function StoreFinder({
   analytics,
   searchOnArrival,
 }: StoreFinderProps) {
-  const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics));
+  const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics, searchServices));
   const state = useMachineState(bloc);
   useStoreSearchAnnouncements(bloc);
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
   const [selectedRow, setSelectedRow] = useState(0);
-  const lastStores = useRef<readonly StoreModel[]>([]);
   // Where the last search was, for "Try again" after the store request failed.
   const lastCoordinate = useRef<Located['coordinate']>(undefined);
   // The machine clears a missing permission to StoresEmpty; the hint stays until the next search.
@@ -131,7 +133,6 @@ export function StoreFinder({
       setNoPermission(true);
       void bloc.add(new GeolocateClearState());
     } else if (next instanceof StoresLoaded && next.stores.length > 0) {
-      lastStores.current = next.stores;
       _moveCamera(next.stores[selectedStoreIndex.current] ?? next.stores[0]);
     }
   });
@@ -152,12 +153,12 @@ export function StoreFinder({
   );
 
   const markers = useMemo(
-    () => (shownStores === undefined ? [] : _buildMarkersFromStores(shownStores, openStore)),
+    () => (shownStores === undefined ? [] : storeMarkers(shownStores, openStore)),
     [shownStores, openStore],
   );
 
   const selectStore = (index: number) => {
-    if (lastStores.current.length === 0) return;
+    if (shownStores?.[index] === undefined) return;
     selectedStoreIndex.current = index;
     setSelectedRow(index);
     recentre(index);
@@ -295,7 +296,7 @@ export interface StoreLoaderProps {
   readonly onRetry: () => void;
 }
 
-/** `_storeLoader`: the list area's content for the machine's state; never blank. */
+/** The list area's content for the machine's state; never blank. */
 export function StoreLoader({
   state,
   locationHint,

@@ -35,7 +35,7 @@ function DiyPage({ navigation }: RootProps) {
   );
 }
 
-/** `_routeBuilders()`: the root screen of each tab, chosen by the page's name. */
+/** The root screen of each tab, chosen by the page's name. */
 const rootScreens: Record<Page['name'], (props: RootProps) => React.ReactNode> = {
   Home,
   DIY: DiyPage,

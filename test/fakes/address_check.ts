@@ -1,5 +1,6 @@
 import type { StatusProbe } from '../../src/platform/status_probe';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type { StatusProbe } from '../../src/platform/status_probe';
 export type { SectionLimits } from '../../src/platform/address_check_types';
@@ -33,3 +34,8 @@ registerFakeReset(() => {
   defaultAnswer = 'fail';
   fakeAddressCheck.checked.length = 0;
 });
+
+export type AddressCheckFakeConforms = Conforms<
+  typeof import('./address_check'),
+  typeof import('../../src/platform/address_check')
+>;

@@ -1,5 +1,6 @@
 import type { Analytics, AnalyticsParams } from '../../src/platform/analytics_types';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export interface RecordedEvent {
   readonly name: string;
@@ -41,3 +42,8 @@ export function getAnalytics(): Analytics {
 }
 
 registerFakeReset(() => fakeAnalytics.clear());
+
+export type AnalyticsFakeConforms = Conforms<
+  typeof import('./analytics'),
+  typeof import('../../src/platform/analytics')
+>;

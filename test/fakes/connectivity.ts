@@ -1,5 +1,6 @@
 import type { ConnectivityResult } from '../../src/platform/connectivity_types';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type { ConnectivityResult } from '../../src/platform/connectivity_types';
 
@@ -38,3 +39,8 @@ registerFakeReset(() => {
   listeners.clear();
   current = 'wifi';
 });
+
+export type ConnectivityFakeConforms = Conforms<
+  typeof import('./connectivity'),
+  typeof import('../../src/platform/connectivity')
+>;

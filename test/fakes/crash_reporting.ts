@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 let initFailure: Error | undefined;
 let sharing = true;
@@ -50,3 +51,8 @@ registerFakeReset(() => {
   sharing = true;
   fakeCrashReporting.sharingChoices.length = 0;
 });
+
+export type CrashReportingFakeConforms = Conforms<
+  typeof import('./crash_reporting'),
+  typeof import('../../src/platform/crash_reporting')
+>;

@@ -1,5 +1,6 @@
 import { SocketException } from '../../src/platform/dns_lookup_error';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export { LookupUnavailable, SocketException } from '../../src/platform/dns_lookup_error';
 
@@ -34,3 +35,8 @@ registerFakeReset(() => {
   fakeDns.lookups.length = 0;
   outcome = { addresses: DEFAULT_ANSWER };
 });
+
+export type DnsLookupFakeConforms = Conforms<
+  typeof import('./dns_lookup'),
+  typeof import('../../src/platform/dns_lookup')
+>;

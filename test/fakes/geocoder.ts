@@ -1,6 +1,7 @@
 import type { Place } from '../../src/platform/geocoder_types';
 import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export { GeocoderUnavailable, type Place } from '../../src/platform/geocoder_types';
 
@@ -36,3 +37,8 @@ registerFakeReset(() => {
   outcome = { places: [] };
   answers.reset();
 });
+
+export type GeocoderFakeConforms = Conforms<
+  typeof import('./geocoder'),
+  typeof import('../../src/platform/geocoder')
+>;

@@ -1,6 +1,7 @@
 import type { LocationPermission, Position } from '../../src/platform/location_types';
 import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type { LocationPermission, Position } from '../../src/platform/location_types';
 
@@ -56,3 +57,8 @@ registerFakeReset(() => {
   position = { value: DEFAULT_POSITION };
   positionAnswers.reset();
 });
+
+export type LocationFakeConforms = Conforms<
+  typeof import('./location'),
+  typeof import('../../src/platform/location')
+>;

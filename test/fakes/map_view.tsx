@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { CameraPosition, MapMarker, MapViewProps } from '../../src/platform/map_view_types';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type {
   CameraPosition,
@@ -70,3 +71,8 @@ registerFakeReset(() => {
   fakeMap.markers = [];
   fakeMap.bottomPadding = 0;
 });
+
+export type MapViewFakeConforms = Conforms<
+  typeof import('./map_view'),
+  typeof import('../../src/platform/map_view')
+>;

@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export const fakeOrientation = {
   /** How many times portrait-up was requested. */
@@ -12,3 +13,8 @@ export async function lockPortraitUp(): Promise<void> {
 registerFakeReset(() => {
   fakeOrientation.portraitLocks = 0;
 });
+
+export type OrientationFakeConforms = Conforms<
+  typeof import('./orientation'),
+  typeof import('../../src/platform/orientation')
+>;

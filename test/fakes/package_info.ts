@@ -1,6 +1,7 @@
 import type { PackageInfo } from '../../src/platform/package_info_types';
 import { answerGate } from './answer_gate';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type { PackageInfo } from '../../src/platform/package_info_types';
 
@@ -27,3 +28,8 @@ registerFakeReset(() => {
   info = DEFAULT_INFO;
   answers.reset();
 });
+
+export type PackageInfoFakeConforms = Conforms<
+  typeof import('./package_info'),
+  typeof import('../../src/platform/package_info')
+>;

@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 let drawn = true;
 
@@ -16,3 +17,8 @@ export function hasPullToRefresh(): boolean {
 registerFakeReset(() => {
   drawn = true;
 });
+
+export type PullToRefreshFakeConforms = Conforms<
+  typeof import('./pull_to_refresh'),
+  typeof import('../../src/platform/pull_to_refresh')
+>;

@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export const fakeSplashScreen = {
   held: false,
@@ -18,3 +19,8 @@ registerFakeReset(() => {
   fakeSplashScreen.held = false;
   fakeSplashScreen.hides = 0;
 });
+
+export type SplashScreenFakeConforms = Conforms<
+  typeof import('./splash_screen'),
+  typeof import('../../src/platform/splash_screen')
+>;

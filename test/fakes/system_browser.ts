@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export const fakeSystemBrowser = {
   /** Addresses opened in the phone's browser, in order. */
@@ -12,3 +13,8 @@ export async function openInSystemBrowser(url: string): Promise<void> {
 registerFakeReset(() => {
   fakeSystemBrowser.opened.length = 0;
 });
+
+export type SystemBrowserFakeConforms = Conforms<
+  typeof import('./system_browser'),
+  typeof import('../../src/platform/system_browser')
+>;

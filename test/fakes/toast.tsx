@@ -1,5 +1,6 @@
 import type { Confirmation } from '../../src/platform/toast_types';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type { Confirmation, ToastIcon } from '../../src/platform/toast_types';
 
@@ -19,10 +20,15 @@ export function showErrorMessage(text: string): void {
 }
 
 export function ToastHost() {
-  return null;
+  return <></>;
 }
 
 registerFakeReset(() => {
   fakeToast.shown.length = 0;
   fakeToast.errors.length = 0;
 });
+
+export type ToastFakeConforms = Conforms<
+  typeof import('./toast'),
+  typeof import('../../src/platform/toast')
+>;

@@ -1,4 +1,5 @@
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 let openable = true;
 
@@ -28,3 +29,8 @@ registerFakeReset(() => {
   fakeUrlLauncher.checked.length = 0;
   openable = true;
 });
+
+export type UrlLauncherFakeConforms = Conforms<
+  typeof import('./url_launcher'),
+  typeof import('../../src/platform/url_launcher')
+>;

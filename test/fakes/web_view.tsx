@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { EmbeddedWebViewProps, WebViewHistory } from '../../src/platform/web_view_types';
 import { registerFakeReset } from './reset';
+import type { Conforms } from './conforms';
 
 export type {
   EmbeddedWebViewHandle,
@@ -84,3 +85,8 @@ registerFakeReset(() => {
   fakeWebView.forwards = 0;
   fakeWebView.openedInPlace.length = 0;
 });
+
+export type WebViewFakeConforms = Conforms<
+  typeof import('./web_view'),
+  typeof import('../../src/platform/web_view')
+>;

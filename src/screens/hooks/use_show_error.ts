@@ -6,7 +6,7 @@ const quietSeconds = 10;
 
 /**
  * Error bookkeeping for a screen's error state: a message counts as due at most
- * once per 10 whole seconds (`_errorTimes` keeps when it last was), and every
+ * once per 10 whole seconds (`errorTimes` keeps when it last was), and every
  * call logs "show_error". Nothing is displayed; the answer says whether the
  * message was due. Call it when the error state arrives, not while rendering.
  * The function stays the same while the message and the analytics service do.

@@ -20,7 +20,7 @@ export interface SignUpFormProps {
   readonly onSubmit: () => void;
 }
 
-/** `_buildForm`: the envelope, the three fields and "Submit". */
+/** The envelope, the three fields and "Submit". */
 export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormProps) {
   return (
     <ScrollView

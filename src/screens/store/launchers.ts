@@ -1,14 +1,13 @@
 import type { StoreModel } from '@/cv_common/models/store';
+import { directionsUrl, telUrl } from '@/models/store_addresses';
 import { launchUrl } from '@/screens/launch_url';
 
-import { directionsUrl, telUrl } from './store_addresses';
-
 /** Directions to the store in the maps app or browser. */
-export function _launchMap(store: StoreModel): Promise<void> {
+export function openDirections(store: StoreModel): Promise<void> {
   return launchUrl(directionsUrl(store));
 }
 
 /** The store's number in the phone's dialler. */
-export function _launchPhone(phoneNumber: string): Promise<void> {
+export function dialPhone(phoneNumber: string): Promise<void> {
   return launchUrl(telUrl(phoneNumber));
 }

@@ -2,21 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
+import { distanceText, formatPhoneNumber, staticMapUrl } from '@/models/store_addresses';
 import { recordError } from '@/platform/crash_reporting';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-import { _launchMap, _launchPhone } from './launchers';
-import { distanceText, formatPhoneNumber, staticMapUrl } from './store_addresses';
+import { dialPhone, openDirections } from './launchers';
 
 export interface StoreDetailsHeaderProps {
   readonly store: StoreModel;
 }
 
-/** `_buildStoreDetailsHeader`: the map picture, the city, number and address, directions and call. */
+/** The map picture, the city, number and address, directions and call. */
 export function StoreDetailsHeader({ store }: StoreDetailsHeaderProps) {
   // Nobody waits for a launch; a failure goes to crash reporting like any unhandled one.
-  const showDirections = () => void _launchMap(store).catch(recordError);
-  const call = () => void _launchPhone(store.phoneNumber ?? '').catch(recordError);
+  const showDirections = () => void openDirections(store).catch(recordError);
+  const call = () => void dialPhone(store.phoneNumber ?? '').catch(recordError);
 
   return (
     <View style={styles.block}>

@@ -2,12 +2,12 @@ import { StoreModel, TodaysSchedule } from '@/cv_common/models/store';
 import { Hours } from '@/cv_common/models/store_hours';
 
 import {
-  _buildDayFromWeek,
-  _buildLeadingIcon,
-  _buildLegendText,
-  _buildTileTitle,
-  _buildWeekDay,
-  _isStoreClosed,
+  dayTimesText,
+  clockTone,
+  dayLegendText,
+  hoursTitle,
+  weekDayText,
+  isStoreClosed,
   openNowWords,
 } from './store_hours_rules';
 
@@ -29,7 +29,7 @@ function storeWith(startTime?: string, endTime?: string): StoreModel {
 
 const nineToEight = storeWith('09:00 AM', '08:00 PM');
 
-describe('_isStoreClosed', () => {
+describe('isStoreClosed', () => {
   // JS clocks stop at milliseconds: 20:00:00.001 is the first instant after the
   // closing minute begins that a Date can hold.
   test.each([
@@ -41,18 +41,18 @@ describe('_isStoreClosed', () => {
     ['20:00:00.001', true, at(WEDNESDAY, 20, 0, 0, 1)],
     ['23:00:00.000', true, at(WEDNESDAY, 23, 0)],
   ])('opening 09:00 AM, closing 08:00 PM, at %s → closed %p', (_label, closed, now) => {
-    expect(_isStoreClosed(nineToEight, now)).toBe(closed);
+    expect(isStoreClosed(nineToEight, now)).toBe(closed);
   });
 
   test('on a Sunday the store is closed even while its times cover now', () => {
-    expect(_isStoreClosed(nineToEight, at(SUNDAY, 12, 0))).toBe(true);
+    expect(isStoreClosed(nineToEight, at(SUNDAY, 12, 0))).toBe(true);
   });
 
   test.each([
     ['at noon', at(WEDNESDAY, 12, 0)],
     ['at midnight', at(WEDNESDAY, 0, 0)],
   ])('a closing time before the opening time is closed all day (%s)', (_label, now) => {
-    expect(_isStoreClosed(storeWith('09:00 AM', '12:00 AM'), now)).toBe(true);
+    expect(isStoreClosed(storeWith('09:00 AM', '12:00 AM'), now)).toBe(true);
   });
 
   test.each([
@@ -60,11 +60,11 @@ describe('_isStoreClosed', () => {
     ['12:30 PM is hour 12', '12:30 PM', '01:00 PM', at(WEDNESDAY, 12, 45), false],
     ['12:30 PM is not 00:30', '12:30 PM', '01:00 PM', at(WEDNESDAY, 0, 45), true],
   ])('%s', (_label, start, end, now, closed) => {
-    expect(_isStoreClosed(storeWith(start, end), now)).toBe(closed);
+    expect(isStoreClosed(storeWith(start, end), now)).toBe(closed);
   });
 
   test('a "Closed" start is closed without reading the end time', () => {
-    expect(_isStoreClosed(storeWith('Closed', undefined), at(WEDNESDAY, 12, 0))).toBe(true);
+    expect(isStoreClosed(storeWith('Closed', undefined), at(WEDNESDAY, 12, 0))).toBe(true);
   });
 
   test.each([
@@ -74,7 +74,7 @@ describe('_isStoreClosed', () => {
     ['a lower-case "closed"', storeWith('closed', '08:00 PM')],
     ['a stray word', storeWith('09:00 AM', 'late')],
   ])('%s has no open/closed state', (_label, store) => {
-    expect(_isStoreClosed(store, at(WEDNESDAY, 12, 0))).toBeUndefined();
+    expect(isStoreClosed(store, at(WEDNESDAY, 12, 0))).toBeUndefined();
   });
 });
 
@@ -97,8 +97,8 @@ describe('section title and icon', () => {
       'unavailable',
     ],
   ])('%s', (_label, now, store, title, tone) => {
-    expect(_buildTileTitle(store, now)).toEqual(title);
-    expect(_buildLeadingIcon(store, now)).toBe(tone);
+    expect(hoursTitle(store, now)).toEqual(title);
+    expect(clockTone(store, now)).toBe(tone);
   });
 });
 
@@ -149,20 +149,20 @@ describe('rows of the week', () => {
       false,
     ],
   ])('%s', (_label, hours, dayText, timesText, bold) => {
-    expect(_buildWeekDay(hours.day, wednesdayNoon)).toEqual({ text: dayText, bold });
-    expect(_buildDayFromWeek(hours, wednesdayNoon)).toEqual({ text: timesText, bold });
+    expect(weekDayText(hours.day, wednesdayNoon)).toEqual({ text: dayText, bold });
+    expect(dayTimesText(hours, wednesdayNoon)).toEqual({ text: timesText, bold });
   });
 
   test("Sunday's row is bold on a Sunday", () => {
     const sunday = new Hours({ day: 'Sunday', startTime: '10:00 AM', endTime: '06:00 PM' });
-    expect(_buildDayFromWeek(sunday, at(SUNDAY, 12, 0))).toEqual({ text: 'Closed', bold: true });
+    expect(dayTimesText(sunday, at(SUNDAY, 12, 0))).toEqual({ text: 'Closed', bold: true });
   });
 
   test.each([
     ['a legend', new Hours({ legend: 'Holiday' }), 'Holiday'],
     ['no legend', new Hours({}), ''],
   ])('the note of a day with %s', (_label, hours, text) => {
-    expect(_buildLegendText(hours)).toBe(text);
+    expect(dayLegendText(hours)).toBe(text);
   });
 });
 
@@ -274,8 +274,8 @@ describe('daylight-saving change days', () => {
     const laStore = storeAt(LOS_ANGELES, '09:00 AM', '09:00 PM');
     // Sunday 01:30 on the phone, Saturday 23:30 in Los Angeles.
     const now = new Date('2024-06-16T06:30:00Z');
-    expect(_buildWeekDay('Saturday', now, laStore).bold).toBe(true);
-    expect(_buildDayFromWeek(saturday, now, laStore).bold).toBe(true);
-    expect(_buildWeekDay('Saturday', now).bold).toBe(false);
+    expect(weekDayText('Saturday', now, laStore).bold).toBe(true);
+    expect(dayTimesText(saturday, now, laStore).bold).toBe(true);
+    expect(weekDayText('Saturday', now).bold).toBe(false);
   });
 });

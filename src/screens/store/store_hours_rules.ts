@@ -44,7 +44,7 @@ function clockText(time: ClockTime): string {
  * `todaysSchedule`; unavailable when the schedule is missing or its times do
  * not read as "hh:mm a".
  */
-export function _todaysHours(store: StoreModel, now: Date): TodaysHours {
+export function todaysHours(store: StoreModel, now: Date): TodaysHours {
   const schedule = store.todaysSchedule;
   if (schedule?.startTime === CLOSED) return { kind: 'closedToday' };
   const opening = readClockTime(schedule?.startTime);
@@ -65,8 +65,8 @@ export function _todaysHours(store: StoreModel, now: Date): TodaysHours {
  * Whether the store is closed at `now`, from its `todaysSchedule`; undefined when
  * the schedule is missing or its times do not read as "hh:mm a".
  */
-export function _isStoreClosed(store: StoreModel, now: Date): boolean | undefined {
-  const today = _todaysHours(store, now);
+export function isStoreClosed(store: StoreModel, now: Date): boolean | undefined {
+  const today = todaysHours(store, now);
   if (today.kind === 'unavailable') return undefined;
   return today.kind !== 'open';
 }
@@ -78,7 +78,7 @@ export interface OpenNowWords {
 
 /** The open-now line of a store's row and of My Store; undefined without readable hours. */
 export function openNowWords(store: StoreModel, now: Date): OpenNowWords | undefined {
-  const today = _todaysHours(store, now);
+  const today = todaysHours(store, now);
   switch (today.kind) {
     case 'unavailable':
       return undefined;
@@ -92,14 +92,14 @@ export function openNowWords(store: StoreModel, now: Date): OpenNowWords | undef
   }
 }
 
-export type TileTitle =
+export type HoursTitle =
   | { readonly kind: 'closed' }
   | { readonly kind: 'open'; readonly closingAt: string }
   | { readonly kind: 'unavailable' };
 
 /** The hours section's title: "Closed", "Open - closing at <end>" or "Hours unavailable". */
-export function _buildTileTitle(store: StoreModel, now: Date): TileTitle {
-  const closed = _isStoreClosed(store, now);
+export function hoursTitle(store: StoreModel, now: Date): HoursTitle {
+  const closed = isStoreClosed(store, now);
   if (closed === undefined) return { kind: 'unavailable' };
   if (closed) return { kind: 'closed' };
   return { kind: 'open', closingAt: store.todaysSchedule?.endTime ?? '' };
@@ -108,8 +108,8 @@ export function _buildTileTitle(store: StoreModel, now: Date): TileTitle {
 export type ClockTone = 'open' | 'closed' | 'unavailable';
 
 /** The clock icon's tone: the theme's primary colour when open, secondary when closed, neutral otherwise. */
-export function _buildLeadingIcon(store: StoreModel, now: Date): ClockTone {
-  const closed = _isStoreClosed(store, now);
+export function clockTone(store: StoreModel, now: Date): ClockTone {
+  const closed = isStoreClosed(store, now);
   if (closed === undefined) return 'unavailable';
   return closed ? 'closed' : 'open';
 }
@@ -126,18 +126,18 @@ function isToday(dayName: string | undefined, now: Date, store?: StoreModel): bo
 }
 
 /** The day's name, bold on the store's today. */
-export function _buildWeekDay(dayName: string | undefined, now: Date, store?: StoreModel): RowText {
+export function weekDayText(dayName: string | undefined, now: Date, store?: StoreModel): RowText {
   return { text: dayName ?? '', bold: isToday(dayName, now, store) };
 }
 
 /** The day's times, "Closed" on Sundays and closed days; bold on the store's today. */
-export function _buildDayFromWeek(hours: Hours, now: Date, store?: StoreModel): RowText {
+export function dayTimesText(hours: Hours, now: Date, store?: StoreModel): RowText {
   const closed = hours.day === SUNDAY || hours.startTime === CLOSED;
   const text = closed ? CLOSED : `${hours.startTime ?? ''} - ${hours.endTime ?? ''}`;
   return { text, bold: isToday(hours.day, now, store) };
 }
 
 /** The day's note, shown beside its name. */
-export function _buildLegendText(hours: Hours): string {
+export function dayLegendText(hours: Hours): string {
   return hours.legend ?? '';
 }

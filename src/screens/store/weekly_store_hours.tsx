@@ -7,11 +7,11 @@ import type { StoreModel } from '@/cv_common/models/store';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import {
-  _buildDayFromWeek,
-  _buildLeadingIcon,
-  _buildLegendText,
-  _buildTileTitle,
-  _buildWeekDay,
+  dayTimesText,
+  clockTone,
+  dayLegendText,
+  hoursTitle,
+  weekDayText,
 } from './store_hours_rules';
 import { CLOCK_COLOURS } from './clock_colours';
 
@@ -24,7 +24,7 @@ export interface WeeklyStoreHoursProps {
 }
 
 function TileTitle({ store, now }: { store: StoreModel; now: Date }) {
-  const title = _buildTileTitle(store, now);
+  const title = hoursTitle(store, now);
   switch (title.kind) {
     case 'closed':
       return (
@@ -43,7 +43,7 @@ function TileTitle({ store, now }: { store: StoreModel; now: Date }) {
   }
 }
 
-/** `_buildWeeklyStoreHours`: the expandable hours section, collapsed at first. */
+/** The expandable hours section, collapsed at first. */
 export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklyStoreHoursProps) {
   const [expanded, setExpanded] = useState(false);
   const days = loadedState.storeDetails.thisWeek?.hours ?? [];
@@ -63,7 +63,7 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
         <MaterialIcons
           name="access-time"
           size={28}
-          color={CLOCK_COLOURS[_buildLeadingIcon(store, now)]}
+          color={CLOCK_COLOURS[clockTone(store, now)]}
           testID="store-hours-clock"
         />
         <View style={styles.title}>
@@ -77,12 +77,12 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
       </Pressable>
       {expanded
         ? days.map((hours, index) => {
-            const day = _buildWeekDay(hours.day, now, store);
-            const times = _buildDayFromWeek(hours, now, store);
+            const day = weekDayText(hours.day, now, store);
+            const times = dayTimesText(hours, now, store);
             return (
               <View key={`${hours.day ?? ''}-${index}`} style={styles.row} testID="store-hours-row">
                 <Text style={[styles.day, day.bold && styles.bold]}>{day.text}</Text>
-                <Text style={[styles.legend, styles.bold]}>{_buildLegendText(hours)}</Text>
+                <Text style={[styles.legend, styles.bold]}>{dayLegendText(hours)}</Text>
                 <Text style={[styles.times, times.bold && styles.bold]}>{times.text}</Text>
               </View>
             );

@@ -12,7 +12,7 @@ export const TRY_AGAIN = 'Try again';
 export const SEARCH_UNAVAILABLE_TEXT =
   'Search by City, State or Zip is not available on this phone. Share your location in Settings to find the stores near you.';
 
-/** `_emptyResults`: no such place, or no store near it. */
+/** No such place, or no store near it. */
 export function EmptyResults() {
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>

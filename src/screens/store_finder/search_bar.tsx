@@ -21,7 +21,7 @@ export interface SearchBarProps {
   readonly onCancelPress: () => void;
 }
 
-/** `_buildSearchBar`: location button, search field, clear button and, while searching, "Cancel". */
+/** Location button, search field, clear button and, while searching, "Cancel". */
 export function SearchBar({
   inputRef,
   text,

@@ -3,9 +3,9 @@ import { mapCoordinate, type MapCoordinate } from '@/models/map_coordinate';
 import type { CameraPosition, MapMarker } from '@/platform/map_view_types';
 
 /** Where the map looks before any store is known. */
-export const _kInitialLatLng: MapCoordinate = mapCoordinate(35.4676, -97.5164);
-export const _kInitialPos: CameraPosition = {
-  target: _kInitialLatLng,
+export const defaultMapCenter: MapCoordinate = mapCoordinate(35.4676, -97.5164);
+export const defaultCamera: CameraPosition = {
+  target: defaultMapCenter,
   zoom: 4,
   bearing: 0,
   tilt: 0,
@@ -30,11 +30,11 @@ export function opensStorePage(store: StoreModel): boolean {
 /** The camera the map starts with: on the first store when stores are shown. */
 export function initialCamera(stores: readonly StoreModel[] | undefined): CameraPosition {
   const first = stores?.[0];
-  return first === undefined ? _kInitialPos : storeCamera(first);
+  return first === undefined ? defaultCamera : storeCamera(first);
 }
 
 /** One pin per store, in list order; its info window opens the store like a row tap. */
-export function _buildMarkersFromStores(
+export function storeMarkers(
   stores: readonly StoreModel[],
   openStore: (store: StoreModel) => void,
 ): MapMarker[] {

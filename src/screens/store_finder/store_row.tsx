@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { StoreModel } from '@/cv_common/models/store';
 import { OpenNowLine } from '@/screens/store/open_now_line';
-import { distanceText, formatPhoneNumber } from '@/screens/store/store_addresses';
+import { distanceText, formatPhoneNumber } from '@/models/store_addresses';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { opensStorePage } from './store_map_rules';
