@@ -12,10 +12,18 @@ import { DepartmentsBloc, FetchDepartments } from './departments_bloc';
 import { FetchHero, HeroBloc } from './hero_bloc';
 import { FetchSeasonalDepartments, SeasonalDepartmentsBloc } from './seasonal_departments_bloc';
 import { FetchSecondaryHeroBanner, SecondaryHeroBannerBloc } from './secondary_hero_banner_bloc';
-import { FetchStores, SearchStoreBloc } from './search_store_bloc';
+import { FetchStores, SearchStoreBloc, type StoreSearchServices } from './search_store_bloc';
 import { SignupBloc, SubmitButtonPressed } from './signup_bloc';
 import { FetchStoreHours, StoreBloc } from './store_bloc';
 import { FetchWeeklyAd, WeeklyAdBloc } from './weekly_ad_bloc';
+
+// A store search from a known coordinate asks the phone for nothing.
+const notAsked = () => Promise.reject(new Error('the phone is not asked here'));
+const noPhone: StoreSearchServices = {
+  geocode: notAsked,
+  checkPermission: notAsked,
+  getCurrentPosition: notAsked,
+};
 
 const limitMs = 300;
 let stall: 'head' | 'body' = 'head';
@@ -67,7 +75,7 @@ const cases: Case[] = [
   [
     'SearchStoreBloc',
     'SearchStoreError',
-    (r, a) => run(new SearchStoreBloc(r, a), new FetchStores(mapCoordinate(32, -97))),
+    (r, a) => run(new SearchStoreBloc(r, a, noPhone), new FetchStores(mapCoordinate(32, -97))),
   ],
   [
     'StoreBloc',
