@@ -320,7 +320,11 @@ async function openFinder(page: Page): Promise<void> {
 }
 
 test(
-  title('store search', jsonCells, 'no rows (the empty-results text); a new search lists them'),
+  title(
+    'store search',
+    jsonCells,
+    'no rows: the empty-results text for an empty list, else "Stores can\u2019t be loaded" with "Try again", which lists them',
+  ),
   async () => {
     const pathname = '/tarvik/stores';
     await runCells('stores', pathname, jsonCells, async (cell, run) => {
@@ -330,17 +334,20 @@ test(
       const settled = settledRequest(page, pathname);
       await searchStores(page, '75201');
       await settled;
-      // An empty list is an answer: the finder shows its map and no rows, not the text.
-      if (cell.name !== emptyList.name) {
-        await page
-          .getByText("We couldn't find what you're looking for.", { exact: true })
-          .waitFor();
-      }
-      await page.waitForTimeout(500);
+      const answeredEmpty = cell.name === emptyList.name;
+      await page
+        .getByText(
+          answeredEmpty
+            ? "We couldn't find what you're looking for."
+            : "Stores can't be loaded right now.",
+          { exact: true },
+        )
+        .waitFor();
       expect(await page.getByTestId('store-row-101').count()).toBe(0);
 
       await run.mend();
-      await searchStores(page, '75201');
+      if (answeredEmpty) await searchStores(page, '75201');
+      else await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('store-row-101').waitFor();
     });
   },

@@ -90,10 +90,11 @@ describe('About', () => {
       renderAbout();
       await act(async () => {});
       const toggle = () => screen.getByLabelText(SHARE_CRASH_REPORTS);
-      expect(toggle().props.accessibilityState).toEqual({ checked: saved });
+      // Android's switch reports its own checked state from the native `on` value.
+      expect(toggle()).toHaveProp('on', saved);
       await act(async () => fireEvent(toggle(), 'valueChange', next));
       expect(fakeCrashReporting.sharingChoices).toEqual([next]);
-      expect(toggle().props.accessibilityState).toEqual({ checked: next });
+      expect(toggle()).toHaveProp('on', next);
     },
   );
 });

@@ -66,9 +66,8 @@ function CrashReportSwitch() {
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{SHARE_CRASH_REPORTS}</Text>
       <Switch
+        // The switch carries its own role and checked state on both builds.
         accessibilityLabel={SHARE_CRASH_REPORTS}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: sharing }}
         value={sharing}
         onValueChange={change}
         trackColor={{ true: cvAppThemeData.primaryColor }}

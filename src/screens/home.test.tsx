@@ -85,7 +85,7 @@ describe('Home with no network and an empty cache', () => {
     );
     expect(screen.queryByTestId('hero-carousel')).toBeNull();
     expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({ height: 0 });
-    expect(screen.getAllByTestId('seasonal-placeholder')).toHaveLength(3);
+    expect(screen.getAllByTestId('seasonal-placeholder', hidden)).toHaveLength(3);
     const banner = screen.getByTestId('secondary-banner');
     expect(banner.props.accessibilityLabel).toBe('DIY');
     expect(shownPicture(banner)).toEqual(asset('assets/FallbackImages/Secondary_Banner.jpg'));

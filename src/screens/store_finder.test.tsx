@@ -256,11 +256,11 @@ describe('StoreFinder', () => {
     expect(fakeMap.bottomPadding).toBe(400);
     const numberBlock = (number: string) =>
       screen.getByLabelText(`Show store ${number} on the map`);
-    expect(numberBlock('101')).toBeSelected();
+    expect(numberBlock('101')).toBeChecked();
     fireEvent.press(screen.getByText('102'));
     await settle();
-    expect(numberBlock('101')).not.toBeSelected();
-    expect(numberBlock('102')).toBeSelected();
+    expect(numberBlock('101')).not.toBeChecked();
+    expect(numberBlock('102')).toBeChecked();
 
     // A new stop changes the padding and aims the map at the selected store again.
     const moves = fakeMap.cameraMoves.length;
@@ -278,14 +278,14 @@ describe('StoreFinder', () => {
       screen.getByLabelText(`Show store ${number} on the map`);
     fireEvent.press(screen.getByText('102'));
     await settle();
-    expect(numberBlock('102')).toBeSelected();
+    expect(numberBlock('102')).toBeChecked();
 
     // The same stores near the new place, so a kept selection would still point at a row.
     fakeGeocoder.answer([{ latitude: 35.6528, longitude: -97.4781 }]);
     await search('Edmond');
     expect(repository.getStores).toHaveBeenLastCalledWith(35.6528, -97.4781);
-    expect(numberBlock('101')).toBeSelected();
-    expect(numberBlock('102')).not.toBeSelected();
+    expect(numberBlock('101')).toBeChecked();
+    expect(numberBlock('102')).not.toBeChecked();
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.2226, longitude: -97.4395 });
   });
 

@@ -37,13 +37,18 @@ export function PictureButton({
   onAspectRatio,
 }: PictureButtonProps) {
   const isNetwork = 'network' in picture;
+  // An unnamed picture that ignores taps (a placeholder) is decoration, hidden from screen readers.
+  const decorative = onPress === undefined && label === '';
   const source =
     'network' in picture ? { uri: picture.network ?? '' } : assetPicture(picture.asset ?? '');
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={onPress === undefined ? 'image' : 'button'}
-      accessibilityLabel={label}
+      accessibilityRole={decorative ? undefined : onPress === undefined ? 'image' : 'button'}
+      accessibilityLabel={decorative ? undefined : label}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={decorative}
       onPress={onPress}
       disabled={onPress === undefined}
       style={[styles.box, { backgroundColor: isNetwork ? placeholderColour : tileColour }, style]}

@@ -38,7 +38,9 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
       <Pressable
         style={[styles.centred, { width: width / 5 }]}
         onPress={onSelect}
-        aria-selected={selected}
+        // One of the list's number blocks is the map's store: a radio group's checked one.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         accessibilityLabel={`Show store ${store.storeNumber ?? ''} on the map`}
       >
         <Text style={styles.caption}>store</Text>
