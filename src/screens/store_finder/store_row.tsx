@@ -40,7 +40,7 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
         onPress={onSelect}
         // One of the list's number blocks is the map's store: a radio group's checked one.
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`Show store ${store.storeNumber ?? ''} on the map`}
       >
         <Text style={styles.caption}>store</Text>
