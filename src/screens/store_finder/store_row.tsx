@@ -29,10 +29,8 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
   const opens = opensStorePage(store);
   const contactLine = opens ? formatPhoneNumber(store.phoneNumber) : (store.statusLabel ?? '');
   return (
-    <Pressable
+    <View
       style={[styles.row, selected && styles.selectedRow]}
-      onPress={opens ? onOpen : undefined}
-      accessibilityRole={opens ? 'button' : undefined}
       testID={`store-row-${store.storeNumber}`}
     >
       <Pressable
@@ -46,26 +44,34 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
         <Text style={styles.caption}>store</Text>
         <Text style={styles.number}>{store.storeNumber}</Text>
       </Pressable>
-      <View style={styles.address}>
-        <Text style={styles.line}>{store.streetAddress ?? ''}</Text>
-        <Text style={styles.line}>{cityLine(store)}</Text>
-        <Text style={styles.line}>{contactLine}</Text>
-        <OpenNowLine store={store} now={now} style={styles.line} />
-      </View>
-      <View style={[styles.centred, { width: width / 5 }]}>
-        <Text style={styles.distance}>{distanceText(store.distance)}</Text>
-        <Text style={styles.caption}>miles</Text>
-      </View>
-      {opens ? (
-        <View style={[styles.centred, { width: width / 10 }]} testID="store-row-chevron">
-          <MaterialIcons
-            name="chevron-right"
-            size={28}
-            color={cvAppThemeData.dialogBackgroundColor}
-          />
+      {/* The rest of the row opens the store page: a sibling of the number block, never its parent. */}
+      <Pressable
+        style={styles.rest}
+        onPress={opens ? onOpen : undefined}
+        disabled={!opens}
+        accessibilityRole={opens ? 'button' : undefined}
+      >
+        <View style={styles.address}>
+          <Text style={styles.line}>{store.streetAddress ?? ''}</Text>
+          <Text style={styles.line}>{cityLine(store)}</Text>
+          <Text style={styles.line}>{contactLine}</Text>
+          <OpenNowLine store={store} now={now} style={styles.line} />
         </View>
-      ) : null}
-    </Pressable>
+        <View style={[styles.centred, { width: width / 5 }]}>
+          <Text style={styles.distance}>{distanceText(store.distance)}</Text>
+          <Text style={styles.caption}>miles</Text>
+        </View>
+        {opens ? (
+          <View style={[styles.centred, { width: width / 10 }]} testID="store-row-chevron">
+            <MaterialIcons
+              name="chevron-right"
+              size={28}
+              color={cvAppThemeData.dialogBackgroundColor}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
@@ -79,6 +85,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   caption: { ...cvTextTheme.displayMedium, fontSize: 12 },
   number: { ...cvTextTheme.labelLarge, fontSize: 20 },
+  rest: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   address: { flex: 1, paddingVertical: 8 },
   line: { ...cvTextTheme.displayMedium, fontSize: 14 },
   distance: { ...cvTextTheme.labelLarge, fontSize: 16 },
