@@ -171,7 +171,7 @@ test('the selected store is marked and its pin stays above the sheet; the page i
   expect(await clearOfSheet(0)).toBe(true);
   const numberBlock = (store: number) =>
     page.getByLabel(`Show store ${store} on the map`, { exact: true });
-  expect(await numberBlock(101).getAttribute('aria-selected')).toBe('true');
+  expect(await numberBlock(101).getAttribute('aria-checked')).toBe('true');
 
   const rows = await page
     .locator('[data-testid^="store-row-"]')
@@ -179,8 +179,8 @@ test('the selected store is marked and its pin stays above the sheet; the page i
   const irving = rows.indexOf('store-row-103');
   expect(irving).toBeGreaterThan(0);
   await numberBlock(103).click();
-  expect(await numberBlock(103).getAttribute('aria-selected')).toBe('true');
-  expect(await numberBlock(101).getAttribute('aria-selected')).not.toBe('true');
+  expect(await numberBlock(103).getAttribute('aria-checked')).toBe('true');
+  expect(await numberBlock(101).getAttribute('aria-checked')).not.toBe('true');
   expect(await clearOfSheet(irving)).toBe(true);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_selected.png') });
 
