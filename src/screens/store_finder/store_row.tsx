@@ -57,7 +57,7 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
           <Text style={styles.line}>{contactLine}</Text>
           <OpenNowLine store={store} now={now} style={styles.line} />
         </View>
-        <View style={[styles.centred, { width: width / 5 }]}>
+        <View style={[styles.centred, { minWidth: width / 5 }]}>
           <Text style={styles.distance}>{distanceText(store.distance)}</Text>
           <Text style={styles.caption}>miles</Text>
         </View>
