@@ -245,7 +245,7 @@ describe('the hero carousel', () => {
       backgroundColor: cvTextTheme.headlineSmall.color,
     });
     expect(screen.getAllByTestId('hero-dot')[0]).toHaveStyle({
-      backgroundColor: cvAppThemeData.disabledColor,
+      backgroundColor: cvAppThemeData.inactiveDotColor,
     });
   });
 

@@ -32,7 +32,7 @@ import {
 } from '@/screens/store_finder/list_messages';
 import { SearchBar } from '@/screens/store_finder/search_bar';
 import type { SearchField } from '@/screens/store_finder/search_field';
-import { SheetBackground, SheetHandle } from '@/screens/store_finder/sheet_handle';
+import { SHEET_STOPS, SheetBackground, SheetHandle } from '@/screens/store_finder/sheet_handle';
 import { StoreList } from '@/screens/store_finder/store_list';
 import {
   storeMarkers,
@@ -41,9 +41,9 @@ import {
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
 
-const SNAP_POINTS = ['25%', '50%', '90%'];
+const SNAP_POINTS = SHEET_STOPS.map((stop) => stop.snapPoint);
 // The share of the screen each stop covers, for the map's padding.
-const STOP_FRACTIONS = [0.25, 0.5, 0.9];
+const STOP_FRACTIONS: readonly number[] = SHEET_STOPS.map((stop) => stop.fraction);
 const HALF_STOP = 1;
 const SHEET_MOVE_MS = 200;
 const searchServices = { geocode, checkPermission, getCurrentPosition };

@@ -50,6 +50,8 @@ export const cvAppThemeData = {
   backgroundColor: '#EDEDED',
   dialogBackgroundColor: '#999999',
   disabledColor: '#CBCBCB',
+  /** The carousel's other dots: #CBCBCB darkened to 3.0:1 on white, as controls need (was 1.6:1). */
+  inactiveDotColor: '#949494',
   /** Secondary text (field labels, hints, captions) and outlines: 5.7:1 on white, 5.3:1 on the tab bar. */
   secondaryTextColor: '#666666',
   /** Smallest touch area of a control, in dp, where its drawing is smaller. */

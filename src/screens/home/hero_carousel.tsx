@@ -100,7 +100,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
                   backgroundColor:
                     index === currentHeroIndex
                       ? cvTextTheme.headlineSmall.color
-                      : cvAppThemeData.disabledColor,
+                      : cvAppThemeData.inactiveDotColor,
                 },
               ]}
             />

@@ -1,13 +1,63 @@
-import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import {
+  useBottomSheet,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
 
-/** The sheet's drag bar: Font Awesome solid grip-lines (U+F7A4) on the highlight colour. */
-export function SheetHandle() {
+/** The sheet's stops, lowest first: where it snaps, the share of the screen it covers, as read out. */
+export const SHEET_STOPS = [
+  { snapPoint: '25%', fraction: 0.25, words: 'a quarter of the screen' },
+  { snapPoint: '50%', fraction: 0.5, words: 'half the screen' },
+  { snapPoint: '90%', fraction: 0.9, words: 'most of the screen' },
+] as const;
+
+const lastStop = SHEET_STOPS.length - 1;
+const steps: Partial<Record<string, number>> = { increment: 1, decrement: -1 };
+
+/**
+ * The sheet's drag bar: Font Awesome solid grip-lines (U+F7A4) on the highlight
+ * colour. Dragging needs a finger; a screen reader moves the sheet a stop at a
+ * time by adjusting the bar instead.
+ */
+export function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
+  const { snapToIndex } = useBottomSheet();
+  const [stop, setStop] = useState(() => Math.round(animatedIndex.get()));
+  useAnimatedReaction(
+    () => Math.round(animatedIndex.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setStop, now);
+    },
+  );
+  const shown = Math.min(Math.max(stop, 0), lastStop);
+
+  const onAction = (event: AccessibilityActionEvent) => {
+    const step = steps[event.nativeEvent.actionName];
+    if (step === undefined) return;
+    const next = shown + step;
+    if (next >= 0 && next <= lastStop) snapToIndex(next);
+  };
+
   return (
-    <View style={styles.bar} testID="sheet-handle">
+    <View
+      style={styles.bar}
+      testID="sheet-handle"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Store list size"
+      aria-valuemin={1}
+      aria-valuemax={SHEET_STOPS.length}
+      aria-valuenow={shown + 1}
+      aria-valuetext={SHEET_STOPS[shown]?.words}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+    >
       <FontAwesomeIcon name="grip-lines" iconStyle="solid" size={20} color="#FFFFFF" />
     </View>
   );
