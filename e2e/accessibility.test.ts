@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 // Aliased: the harness's name reads as a React hook to the linter.
 import { useApp as appSession } from './harness';
 import { clippedTexts, zoomText } from './text_zoom';
+import { touchArea } from './touch_area';
 
 const session = appSession();
 
@@ -80,4 +81,114 @@ test('at 200 % text, Home and the finder with results keep every text inside its
   await zoomText(page, 2);
   await page.waitForTimeout(300);
   expect(await clippedTexts(page)).toEqual([]);
+});
+
+/** Asks again until the answer passes the check; the last answer is returned either way. */
+async function settled<T>(read: () => Promise<T>, passes: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 5000;
+  let value = await read();
+  while (!passes(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Contrast of an element's fill against the first opaque fill behind it. */
+async function fillContrast(page: Page, testId: string): Promise<number> {
+  const dot = page.getByTestId(testId).first();
+  // Written without destructuring: the page runs this as Babel left it, without its helpers.
+  return dot.evaluate((element) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: number[]) => {
+      const linear = colour.slice(0, 3).map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * linear[0]! + 0.7152 * linear[1]! + 0.0722 * linear[2]!;
+    };
+    const fill = luminance(rgb(getComputedStyle(element).backgroundColor));
+    let back = 1;
+    for (let behind = element.parentElement; behind !== null; behind = behind.parentElement) {
+      const colour = rgb(getComputedStyle(behind).backgroundColor);
+      if (colour.length === 3 || colour[3] === 1) {
+        back = luminance(colour);
+        break;
+      }
+    }
+    return (Math.max(fill, back) + 0.05) / (Math.min(fill, back) + 0.05);
+  });
+}
+
+test('touch targets: the double header halves full and collapsed, and the map popup close button, take 48 x 48; the other carousel dots reach 3:1', async () => {
+  const { page } = session.app;
+  await page.getByTestId('hero-carousel').waitFor();
+  await page.getByRole('button', { name: 'Shop Custom Framing' }).waitFor();
+  expect(await fillContrast(page, 'hero-dot')).toBeGreaterThanOrEqual(3);
+
+  const weeklyAd = page.getByRole('button', { name: 'Weekly Ad' });
+  const stores = page.getByRole('button', { name: 'Stores' });
+  const header = page.getByTestId('double-header');
+  const headerHeight = async () => (await header.boundingBox())!.height;
+  const expectTargets = async (drawnHeight: number) => {
+    for (const half of [weeklyAd, stores]) {
+      const area = await touchArea(half);
+      expect(area.drawn.height).toBeCloseTo(drawnHeight, 0);
+      expect(area.width).toBeGreaterThanOrEqual(48);
+      expect(area.height).toBeGreaterThanOrEqual(48);
+    }
+  };
+  expect(await headerHeight()).toBeCloseTo(95, 0);
+  await expectTargets(90);
+
+  // Scrolled far enough, the header is drawn at its smallest: 40 high, its halves 35.
+  await page.getByTestId('home-content').hover();
+  await page.mouse.wheel(0, 400);
+  expect(await settled(headerHeight, (height) => height < 40.5)).toBeCloseTo(40, 0);
+  await expectTargets(35);
+  // A tap just outside the drawn header, above or below it, still opens the weekly ad.
+  const box = (await header.boundingBox())!;
+  const halfBox = (await weeklyAd.boundingBox())!;
+  for (const y of [box.y - 3, box.y + box.height + 3]) {
+    await page.mouse.click(halfBox.x + halfBox.width / 2, y);
+    await page.getByText('This Week\u2019s Savings', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await weeklyAd.waitFor();
+  }
+
+  await openFinderWithResults(page);
+  const handle = page.getByRole('slider', { name: 'Store list size' });
+  expect(await handle.getAttribute('aria-valuetext')).toBe('half the screen');
+  // The map flies to the first store, above the sheet; its pin is tapped once there.
+  const pin = page.locator('[data-testid="store-map"] path.leaflet-interactive').first();
+  const pinClearOfSheet = async () => {
+    const [pinBox, handleBox] = [await pin.boundingBox(), await handle.boundingBox()];
+    return (
+      pinBox !== null &&
+      handleBox !== null &&
+      pinBox.y > 60 &&
+      pinBox.y + pinBox.height < handleBox.y - 10
+    );
+  };
+  expect(await settled(pinClearOfSheet, (clear) => clear)).toBe(true);
+  await page.waitForTimeout(600);
+  await pin.click();
+  const close = page.getByRole('button', { name: 'Close popup' });
+  await close.waitFor();
+  const area = await touchArea(close);
+  expect(area.width).toBeGreaterThanOrEqual(48);
+  expect(area.height).toBeGreaterThanOrEqual(48);
+  // Centred where Leaflet draws its 24 px button, at the card's top right corner.
+  const card = (await page.locator('.leaflet-popup').boundingBox())!;
+  const target = (await close.boundingBox())!;
+  expect(target.x + target.width / 2).toBeCloseTo(card.x + card.width - 12, 0);
+  expect(target.y + target.height / 2).toBeCloseTo(card.y + 12, 0);
+  // A tap near the target's corner, off the drawn cross, still closes the card.
+  await close.click({ position: { x: 4, y: 44 } });
+  expect(
+    await settled(
+      () => page.locator('.leaflet-popup').count(),
+      (count) => count === 0,
+    ),
+  ).toBe(0);
 });

@@ -44,6 +44,10 @@ export const LEAFLET_STYLES = `
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-top:-1px;margin-left:-20px;overflow:hidden;pointer-events:none}
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff;box-shadow:0 3px 14px rgba(0,0,0,.4)}
 .leaflet-container a.leaflet-popup-close-button{position:absolute;top:0;right:0;width:24px;height:24px;font:16px/24px Tahoma,Verdana,sans-serif;color:#757575;text-align:center;text-decoration:none}
+/* The app's own: the close button's target is 48 px around the same cross, reaching past the
+   card's corner, and the text keeps clear of it. */
+.leaflet-container a.leaflet-popup-close-button{top:-12px;right:-12px;width:48px;height:48px;line-height:48px}
+.leaflet-popup-content{margin-right:36px}
 .leaflet-fade-anim .leaflet-popup{opacity:0;transition:opacity .2s linear}
 .leaflet-fade-anim .leaflet-map-pane .leaflet-popup{opacity:1}
 `;

@@ -104,7 +104,10 @@ export function MapView({
           weight: 2,
           fillColor: PIN_COLOUR,
           fillOpacity: 1,
-        }).bindPopup(() => popupContent(marker)),
+        }).bindPopup(() => popupContent(marker), {
+          // Room for the close button's target, which reaches 12 px past the card.
+          autoPanPadding: [17, 17],
+        }),
       ),
     ).addTo(map);
     return () => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -9,11 +10,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Animated, {
+  useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 const fullHeight = 95;
 const smallestHeight = 40;
@@ -21,6 +24,14 @@ const labelledHeight = 85;
 const fullSlotHeight = 22;
 const iconDrawSize = 64;
 const verticalMargin = 2.5;
+// Every control gets at least this much touch area, in dp, however small it is drawn.
+const minTouchSize = 48;
+// Below this the halves are drawn less than minTouchSize high.
+const compactHeight = minTouchSize + 2 * verticalMargin;
+// Added above and below a half while compact: 35 drawn at the smallest height + 2 × 6.5 = 48.
+const compactSlop = (minTouchSize - (smallestHeight - 2 * verticalMargin)) / 2;
+// React Native for Web drops hitSlop; there an invisible child of the half takes the same area.
+const hitSlopIgnored = Platform.OS === 'web';
 
 /** The header's height for the list's scroll offset on a screen this high. */
 export function doubleHeaderHeight(offset: number, screenHeight: number): number {
@@ -58,6 +69,8 @@ interface HalfProps {
   readonly side: 'left' | 'right';
   readonly width: number;
   readonly headerHeight: SharedValue<number>;
+  /** Drawn less than a touch target high: the touch area reaches past the drawing. */
+  readonly compact: boolean;
   readonly backgroundColor: ColorValue;
   readonly iconColor: string;
 }
@@ -69,6 +82,7 @@ function Half({
   side,
   width,
   headerHeight,
+  compact,
   backgroundColor,
   iconColor,
 }: HalfProps) {
@@ -95,12 +109,16 @@ function Half({
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      hitSlop={compact ? { top: compactSlop, bottom: compactSlop } : undefined}
       style={[
         styles.half,
         side === 'left' ? styles.leftHalf : styles.rightHalf,
         { width, backgroundColor },
       ]}
     >
+      {compact && hitSlopIgnored ? (
+        <View testID={`double-header-${side}-reach`} style={styles.reach} />
+      ) : null}
       <View style={styles.iconRoom}>
         <Animated.View style={[styles.icon, iconStyle]}>
           <MaterialIcons name={icon} size={iconDrawSize} color={iconColor} />
@@ -130,6 +148,13 @@ export function DoubleHeader(props: DoubleHeaderProps) {
     () => (still ? fullHeight : doubleHeaderHeight(scrollOffset.value, screenHeight)),
     [still, screenHeight],
   );
+  const [compact, setCompact] = useState(false);
+  useAnimatedReaction(
+    () => headerHeight.value < compactHeight,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setCompact, now);
+    },
+  );
   const boxStyle = useAnimatedStyle(() => ({ height: headerHeight.value }));
   const dividerStyle = useAnimatedStyle(() => ({ height: 0.75 * headerHeight.value }));
   const halfWidth = width / 2 - 15;
@@ -146,6 +171,7 @@ export function DoubleHeader(props: DoubleHeaderProps) {
         side="left"
         width={halfWidth}
         headerHeight={headerHeight}
+        compact={compact}
         backgroundColor={params.backgroundColor}
         iconColor={params.iconColor}
       />
@@ -159,6 +185,7 @@ export function DoubleHeader(props: DoubleHeaderProps) {
         side="right"
         width={halfWidth}
         headerHeight={headerHeight}
+        compact={compact}
         backgroundColor={params.backgroundColor}
         iconColor={params.iconColor}
       />
@@ -167,13 +194,15 @@ export function DoubleHeader(props: DoubleHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  // Not clipped, and over the line below it, so a compact half's touch area reaches past the row.
+  row: { flexDirection: 'row', alignItems: 'stretch', zIndex: 1 },
   half: { marginVertical: verticalMargin },
   leftHalf: { marginLeft: 10, marginRight: 0 },
   rightHalf: { marginLeft: 0, marginRight: 10 },
   iconRoom: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   icon: { width: iconDrawSize, height: iconDrawSize },
   slot: { overflow: 'hidden' },
+  reach: { position: 'absolute', left: 0, right: 0, top: -compactSlop, bottom: -compactSlop },
   label: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   divider: { width: 5, alignSelf: 'center' },
 });

@@ -88,6 +88,29 @@ describe('DoubleHeader', () => {
     if (labels === 0) expect(slot).toHaveAnimatedStyle({ height: emptyLabelSlotHeight(height) });
   });
 
+  test('a half drawn less than 48 high takes 48 dp of touch area; a full-size one needs no slop', () => {
+    render(<Harness onReady={remember} leftOnTap={() => undefined} backgroundColor="#EDEDED" />);
+    const halves = () => [
+      screen.getByRole('button', { name: 'Weekly Ad' }),
+      screen.getByRole('button', { name: 'Stores' }),
+    ];
+    for (const half of halves()) expect(half.props.hitSlop).toBeUndefined();
+
+    // 40 high at the end of the curve: each half is drawn 35 high between its 2.5 margins.
+    scrollTo(173.7);
+    expect(screen.getByTestId('double-header')).toHaveAnimatedStyle({ height: 40 });
+    for (const half of halves()) {
+      const { top, bottom } = half.props.hitSlop as { top: number; bottom: number };
+      expect(35 + top + bottom).toBeGreaterThanOrEqual(48);
+      // Centred on the drawing, reaching no further past the header than needed.
+      expect(top).toBe(bottom);
+      expect(top - 2.5).toBeLessThanOrEqual(4);
+    }
+
+    scrollTo(0);
+    for (const half of halves()) expect(half.props.hitSlop).toBeUndefined();
+  });
+
   test('with reduced motion asked for, it keeps its full size and labels while the list scrolls', () => {
     render(
       <Harness
