@@ -9,8 +9,8 @@ const schemaVersion = 1;
 /**
  * How long the file's open may take before the run goes on with a cache in
  * memory. A phone opens the file in well under a second even on a cold start,
- * so only an open that waits on something else (a browser tab holding the
- * file) comes near it.
+ * and a run that gives up on a working file keeps its feedback outbox only in
+ * memory, so the limit is for an open that hangs, far above a slow one.
  */
 export const defaultOpenTimeoutMs = 10_000;
 
