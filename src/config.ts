@@ -3,6 +3,7 @@
 // fresh checkout runs with no set-up. Expo inlines EXPO_PUBLIC_ variables only
 // when they are read by their literal name, hence one line per setting.
 
+import { defaultOpenTimeoutMs } from './cv_common/repositories/local_db';
 import { defaultCheckTimeoutMs, defaultSectionLimits } from './platform/address_check_types';
 
 const LOCAL_SERVICE = 'http://127.0.0.1:8787';
@@ -149,6 +150,12 @@ export const config = {
       256 * 1024,
     ),
   },
+  /** How long the cache file's open may take before the run uses a cache in memory. */
+  cacheOpenTimeoutMs: positiveInteger(
+    'EXPO_PUBLIC_CACHE_OPEN_TIMEOUT_MS',
+    process.env.EXPO_PUBLIC_CACHE_OPEN_TIMEOUT_MS,
+    defaultOpenTimeoutMs,
+  ),
   /** The home content checks: time limit of one address check, and the first records a section shows and checks. */
   addressChecks: {
     timeoutMs: positiveInteger(

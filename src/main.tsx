@@ -61,7 +61,7 @@ async function startUp(): Promise<TarvikRepository> {
   installHooks();
   // Built now, so the device identity is gathered while the cache opens.
   const apiClient = newApiClient();
-  const db = new LocalDB(sqliteDriver, recordError);
+  const db = new LocalDB(sqliteDriver, recordError, config.cacheOpenTimeoutMs);
   const [, repository] = await Promise.all([
     initCrashReporting(),
     db.init().then(() => new TarvikRepository(apiClient, db)),

@@ -3,13 +3,13 @@ import { FakeAnalytics } from '@test/fakes/analytics';
 
 import {
   FetchWeeklyAd,
-  removeListTags,
   WeeklyAdBloc,
   WeeklyAdError,
   WeeklyAdLoaded,
   WeeklyAdLoading,
   type WeeklyAdState,
 } from './weekly_ad_bloc';
+import { removeListTags } from './weekly_ad_markdown';
 
 /** Runs one load over a repository answering with the given record and returns every state emitted. */
 async function loadStates(

@@ -1,9 +1,8 @@
-import { NodeHtmlMarkdown } from 'node-html-markdown';
-
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
 import { Exception, failureText } from '@/cv_common/failure';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
+import { weeklyAdMarkdown } from './weekly_ad_markdown';
 
 export class FetchWeeklyAd {
   readonly kind = 'FetchWeeklyAd';
@@ -30,30 +29,6 @@ export class WeeklyAdError {
 
 export type WeeklyAdState = WeeklyAdEmpty | WeeklyAdLoading | WeeklyAdLoaded | WeeklyAdError;
 
-/**
- * Strips the markup of unordered lists, and their items, keeping the content.
- * Case-sensitive and unanchored, so any tag whose name starts with "ul" or
- * "li" goes too (a page head's link tags among them).
- */
-export function removeListTags(text: string): string {
-  return text
-    .replace(/<ul[^>]*>/g, '')
-    .replaceAll('</ul>', '')
-    .replace(/<li[^>]*>/g, '')
-    .replaceAll('</li>', '');
-}
-
-/**
- * The ad's page as Markdown. A page with nothing to show (an empty body, or
- * markup alone) is a failed load, so the screen shows its error page, not a
- * blank one.
- */
-export function weeklyAdMarkdown(html: string): string {
-  const markdown = NodeHtmlMarkdown.translate(removeListTags(html));
-  if (markdown.trim() === '') throw new Exception('empty weekly ad');
-  return markdown;
-}
-
 /** Loads the weekly ad and hands it on as Markdown. */
 export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState> {
   constructor(
@@ -73,7 +48,7 @@ export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState
     try {
       const weeklyAd = await this.repository.getWeeklyAd(event.forceLoad);
       if (weeklyAd.data === undefined) throw new Exception('unknown error loading weekly ad');
-      markdown = weeklyAdMarkdown(weeklyAd.data);
+      markdown = await weeklyAdMarkdown(weeklyAd.data);
     } catch (error) {
       // A failing analytics call escapes to the machine's error reporting, and no error state follows.
       await this.analytics.logEvent('WeeklyAdError', { error: failureText(error) });

@@ -11,8 +11,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BetterSqliteDriver } from '@test/sqlite/better_sqlite_driver';
-import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
+import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 import { LocalDB } from './local_db';
+import { TimeLimitExceeded } from './time_limit';
 
 const rowCount = 200;
 
@@ -198,5 +199,77 @@ describe('where no file can be opened the cache lives in memory', () => {
     expect(db.storage).toBe('memory');
     expect(reportError).toHaveBeenCalledTimes(2);
     expect(await db.getModel('Hero')).toBeUndefined();
+  });
+});
+
+describe('an open that does not answer in time leaves the file for a cache in memory', () => {
+  const limitMs = 50;
+  const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** The real driver, its file opens answered only after `delayMs` (never when undefined). */
+  function slowOpen(delayMs: number | undefined) {
+    const real = driver();
+    const late: { close: jest.Mock }[] = [];
+    const slow: SqliteDriver = {
+      open: async (name) => {
+        if (delayMs === undefined) return new Promise<SqliteConnection>(() => undefined);
+        await after(delayMs);
+        const connection = await real.open(name);
+        const watched = {
+          exec: (sql: string) => connection.exec(sql),
+          run: (sql: string, params: readonly SqlValue[]) => connection.run(sql, params),
+          getFirst: (sql: string, params: readonly SqlValue[]) => connection.getFirst(sql, params),
+          close: jest.fn(() => connection.close()),
+        };
+        late.push(watched);
+        return watched;
+      },
+      setAside: (name) => real.setAside(name),
+      openInMemory: () => real.openInMemory(),
+    };
+    return { slow, late };
+  }
+
+  test.each<[string, number | undefined]>([
+    ['an open that never settles', undefined],
+    ['an open that answers after the limit', limitMs * 4],
+  ])('%s: memory, one report, the file untouched', async (_case, delayMs) => {
+    const before = readFileSync(file);
+    const { slow, late } = slowOpen(delayMs);
+    const reportError = jest.fn();
+    const db = new LocalDB(slow, reportError, limitMs);
+    await db.init();
+
+    expect(db.storage).toBe('memory');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError.mock.calls[0][0]).toBeInstanceOf(TimeLimitExceeded);
+    await db.localDB!.run(
+      'INSERT INTO Local (time, dataType, cacheControl, data) VALUES (?, ?, ?, ?)',
+      ['2024-05-06T09:00:00.000', 'Hero', 'max-age=300', '{}'],
+    );
+    expect(await db.getModel('Hero')).toMatchObject({ data: '{}' });
+    expect(await db.getModel('Kind0')).toBeUndefined();
+
+    if (delayMs !== undefined) {
+      // The late connection is closed as soon as it arrives, never used.
+      await after(delayMs * 2);
+      expect(late).toHaveLength(1);
+      expect(late[0].close).toHaveBeenCalledTimes(1);
+    }
+    // Compared whole rather than byte by byte, which takes jest seconds.
+    expect(readFileSync(file).equals(before)).toBe(true);
+    expect(existsSync(`${file}.damaged`)).toBe(false);
+  });
+
+  test('a slow open inside the limit keeps the file', async () => {
+    const { slow, late } = slowOpen(limitMs);
+    const reportError = jest.fn();
+    const db = new LocalDB(slow, reportError, limitMs * 20);
+    await db.init();
+
+    expect(db.storage).toBe('file');
+    expect(reportError).not.toHaveBeenCalled();
+    expect(late[0].close).not.toHaveBeenCalled();
+    expect(await db.getModel('Kind0')).toMatchObject({ dataType: 'Kind0' });
   });
 });

@@ -1,9 +1,18 @@
 import type { DbRow } from '../models/cache_row';
 import type { EquatableModel } from '../models/model';
 import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+import { TimeLimitExceeded, withinTimeLimit } from './time_limit';
 
 const fileName = 'local.db';
 const schemaVersion = 1;
+
+/**
+ * How long the file's open may take before the run goes on with a cache in
+ * memory. A phone opens the file in well under a second even on a cold start,
+ * and a run that gives up on a working file keeps its feedback outbox only in
+ * memory, so the limit is for an open that hangs, far above a slow one.
+ */
+export const defaultOpenTimeoutMs = 10_000;
 
 /** Where the cache lives for this run. */
 export type CacheStorage = 'file' | 'recreated' | 'memory';
@@ -60,6 +69,7 @@ export class LocalDB {
   constructor(
     private readonly driver: SqliteDriver,
     private readonly reportError: (error: unknown) => void = () => undefined,
+    private readonly openTimeoutMs: number = defaultOpenTimeoutMs,
   ) {}
 
   async init(): Promise<void> {
@@ -77,13 +87,15 @@ export class LocalDB {
   private async openFile(): Promise<[SqliteConnection, CacheStorage] | undefined> {
     let connection: SqliteConnection | undefined;
     try {
-      connection = await this.driver.open(fileName);
+      connection = await this.openWithinLimit();
       await prepare(connection);
       return [connection, 'file'];
     } catch (error) {
       if (connection === undefined && !isDamage(error)) {
         // Refused whole, as in a browser's second tab holding no lock: the file is
-        // fine and in use elsewhere, so there is nothing to report.
+        // fine and in use elsewhere, so there is nothing to report. An open that
+        // never answered is no known case, so that one is reported.
+        if (error instanceof TimeLimitExceeded) this.reportError(error);
         return undefined;
       }
       if (connection !== undefined) {
@@ -96,7 +108,7 @@ export class LocalDB {
     }
     try {
       await this.driver.setAside(fileName);
-      const fresh = await this.driver.open(fileName);
+      const fresh = await this.openWithinLimit();
       try {
         await prepare(fresh);
       } catch (error) {
@@ -108,6 +120,18 @@ export class LocalDB {
       this.reportError(error);
       return undefined;
     }
+  }
+
+  /**
+   * The file's open, given up at the limit. An open that still succeeds later is
+   * closed at once, so it holds no file nobody writes through.
+   */
+  private openWithinLimit(): Promise<SqliteConnection> {
+    const opening = this.driver.open(fileName);
+    return withinTimeLimit(this.openTimeoutMs, () => opening).catch((error: unknown) => {
+      void opening.then(closeQuietly, () => undefined);
+      throw error;
+    });
   }
 
   /** The row of a key, or undefined when there is none or the read fails. */
