@@ -411,15 +411,21 @@ test(
   title(
     'store hours',
     jsonCells,
-    'no hours and no blank page; a reload and opening the store again shows them',
+    'no hours and no blank page; back to the finder and opening the store again shows them',
   ),
   async () => {
     const pathname = '/tarvik/storedetails';
-    await runCells('storedetails', pathname, jsonCells, async (cell, run) => {
+    const hours = async (cell: Cell, run: CellRun) => {
       const { page } = run;
-      await openFinder(page);
-      await searchStores(page, '75201');
       const row = page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true });
+      // The store page has no back button of its own on the web: the browser's
+      // back returns to the finder, which still lists the stores.
+      if (run.fresh) {
+        await openFinder(page);
+        await searchStores(page, '75201');
+      } else {
+        await page.goBack();
+      }
       await row.waitFor();
       await run.break();
       const settled = settledRequest(page, pathname);
@@ -434,13 +440,13 @@ test(
       expect(await page.getByTestId('store-hours-row').count()).toBe(0);
 
       await run.mend();
-      await openFinder(page);
-      await searchStores(page, '75201');
+      await page.goBack();
       await row.click();
       await page.getByText('Corvella Store #101', { exact: true }).waitFor();
       await page.getByTestId('store-hours-header').click();
       await page.getByTestId('store-hours-row').nth(6).waitFor();
-    });
+    };
+    await runCells('storedetails', pathname, jsonCells, hours, { sharedPage: true });
   },
   MATRIX_TIMEOUT,
 );
