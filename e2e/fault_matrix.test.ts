@@ -3,7 +3,8 @@
 // the test's name. Each cell checks what the shopper sees, clears the fault and
 // checks that the screen's own way of trying again shows the good answer. The
 // home cells start in a fresh browser profile (nothing cached), so they see the
-// built-in fallbacks; the screens that cache nothing share one page per
+// built-in fallbacks; the other screens, whose tries never rest on the cache
+// (a forced load, a new search, a new submission), share one page per
 // operation. The export gives up on a request after a short time limit (see
 // e2e/run.mjs), so the held cells are quick.
 import path from 'node:path';
