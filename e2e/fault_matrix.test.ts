@@ -1,15 +1,19 @@
 // Every operation the app calls, broken on purpose in each way the content
 // service's fault switches can break it: one test per operation, its cells in
-// the test's name. Each cell runs in a fresh browser profile (nothing cached),
-// checks what the shopper sees, clears the fault and checks that the screen's
-// own way of trying again shows the good answer.
+// the test's name. Each cell checks what the shopper sees, clears the fault and
+// checks that the screen's own way of trying again shows the good answer. The
+// home cells start in a fresh browser profile (nothing cached), so they see the
+// built-in fallbacks; the other screens, whose tries never rest on the cache
+// (a forced load, a new search, a new submission), share one page per
+// operation. The export gives up on a request after a short time limit (see
+// e2e/run.mjs), so the held cells are quick.
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { CATALOGUE_NAMES } from '../test/catalogue_names';
-import { PHONE_VIEWPORT, useApp } from './harness';
+import { PHONE_VIEWPORT, requestTimeoutMs, useApp } from './harness';
 
 const session = useApp();
 
@@ -19,43 +23,56 @@ interface Cell {
   readonly fault?: Record<string, unknown>;
   /** The operation ran on the service although the app got no usable answer. */
   readonly ran?: boolean;
-  /** The answer decodes, so the cache keeps it until its max-age has passed. */
-  readonly cached?: boolean;
-  /**
-   * A whole 200 answer with the home content's max-age: the browser's HTTP cache
-   * serves it again on a reload until the client asks for no caching.
-   */
-  readonly keptByBrowser?: boolean;
 }
+
+const REQUEST_TIMEOUT_MS = requestTimeoutMs();
 
 const statusCells: Cell[] = [
   { name: '500', fault: { status: 500 } },
   { name: '204', fault: { status: 204 } },
   { name: '404', fault: { status: 404 } },
 ];
-const notJson: Cell = {
-  name: 'not JSON',
-  fault: { malformed: true },
+const notJson: Cell = { name: 'not JSON', fault: { malformed: true }, ran: true };
+const wrongType: Cell = { name: 'wrong type', fault: { wrongType: true }, ran: true };
+const emptyList: Cell = { name: 'empty list', fault: { empty: true }, ran: true };
+// Over every body size limit (1 MB for JSON, 256 KB for the weekly ad).
+const hugeBody: Cell = { name: '5 MB body', fault: { bodyBytes: 5 * 1024 * 1024 }, ran: true };
+// The service runs the operation once the hold is over; a second past the
+// client's limit, so the late answer can never beat it.
+const heldPastLimit: Cell = {
+  name: 'held past the time limit',
+  fault: { delayMs: REQUEST_TIMEOUT_MS + 1000 },
   ran: true,
-  keptByBrowser: true,
 };
-const wrongType: Cell = {
-  name: 'wrong type',
-  fault: { wrongType: true },
-  ran: true,
-  keptByBrowser: true,
-};
-const emptyList: Cell = { name: 'empty list', fault: { empty: true }, ran: true, cached: true };
 const cutBody: Cell = { name: 'cut half-way', fault: { cutBody: true }, ran: true };
 const unreachable: Cell = { name: 'unreachable' };
 
-const jsonCells = [...statusCells, notJson, wrongType, emptyList, cutBody, unreachable];
+const jsonCells = [
+  ...statusCells,
+  notJson,
+  wrongType,
+  emptyList,
+  hugeBody,
+  heldPastLimit,
+  cutBody,
+  unreachable,
+];
 // A sign-up or feedback answer holds no list, so "empty list" changes nothing there.
-const formCells = [...statusCells, notJson, wrongType, cutBody, unreachable];
+const formCells = [
+  ...statusCells,
+  notJson,
+  wrongType,
+  hugeBody,
+  heldPastLimit,
+  cutBody,
+  unreachable,
+];
 // The weekly ad is HTML: half a page is still a page, and there is no member to mistype.
 const adCells: Cell[] = [
   ...statusCells,
-  { name: 'empty page', fault: { empty: true }, ran: true, cached: true },
+  { name: 'empty page', fault: { empty: true }, ran: true },
+  hugeBody,
+  heldPastLimit,
   cutBody,
   unreachable,
 ];
@@ -81,14 +98,19 @@ async function clearFaults(): Promise<void> {
 
 /** Resolves once a request to the path has been answered or has failed. */
 function settledRequest(page: Page, pathname: string): Promise<void> {
-  const matches = (url: string) => new URL(url).pathname === pathname;
   return new Promise((resolve) => {
-    page.on('requestfinished', (request) => matches(request.url()) && resolve());
-    page.on('requestfailed', (request) => matches(request.url()) && resolve());
+    const settled = (request: Request) => {
+      if (new URL(request.url()).pathname !== pathname) return;
+      page.off('requestfinished', settled);
+      page.off('requestfailed', settled);
+      resolve();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
   });
 }
 
-async function until<T>(read: () => Promise<T>, passes: (value: T) => boolean, what: string) {
+async function until<T>(read: () => T | Promise<T>, passes: (value: T) => boolean, what: string) {
   const deadline = Date.now() + 15000;
   let value = await read();
   while (!passes(value)) {
@@ -98,8 +120,7 @@ async function until<T>(read: () => Promise<T>, passes: (value: T) => boolean, w
   }
 }
 
-async function noSpinner(page: Page): Promise<void> {
-  const deadline = Date.now() + SPINNER_MARGIN_MS;
+async function noSpinner(page: Page, deadline = Date.now() + SPINNER_MARGIN_MS): Promise<void> {
   while ((await page.locator('[role="progressbar"]').filter({ visible: true }).count()) > 0) {
     if (Date.now() > deadline) throw new Error('a spinner still turns');
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -109,43 +130,70 @@ async function noSpinner(page: Page): Promise<void> {
 interface CellRun {
   readonly page: Page;
   readonly context: BrowserContext;
+  /** The page is new and blank: the cell opens the app itself. */
+  readonly fresh: boolean;
   /** Breaks the operation as the cell says. */
   break(): Promise<void>;
-  /** Mends it again. */
+  /**
+   * Mends it again, once no spinner turns: none may outlast the time limit
+   * (plus a margin) counted from the break.
+   */
   mend(): Promise<void>;
 }
 
+interface Browsing {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught exceptions not yet charged to a cell. */
+  readonly errors: string[];
+}
+
+async function newBrowsing(): Promise<Browsing> {
+  const context = await session.app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  return { context, page, errors };
+}
+
 /**
- * Runs each cell in a fresh profile and fails once at the end, naming every
- * cell that failed and why, and every page error a cell caused.
+ * Runs each cell and fails once at the end, naming every cell that failed and
+ * why, and every page error a cell caused. Each cell gets a fresh profile, or
+ * with `sharedPage` the page the cell before left (a fresh one after a failure).
  */
 async function runCells(
   operation: string,
   pathname: string,
   cells: Cell[],
   check: (cell: Cell, run: CellRun) => Promise<void>,
+  { sharedPage = false } = {},
 ): Promise<void> {
   const failures: string[] = [];
+  let kept: Browsing | undefined;
   for (const cell of cells) {
-    const context = await session.app.browser.newContext({ viewport: PHONE_VIEWPORT });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15000);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        pageErrors.push(message.text());
-      }
-    });
+    const fresh = kept === undefined;
+    const browsing = kept ?? (await newBrowsing());
+    kept = undefined;
+    const { context, page, errors } = browsing;
     const isOperation = (url: URL) => url.pathname === pathname;
+    let brokenAt = Date.now();
     const run: CellRun = {
       page,
       context,
+      fresh,
       break: async () => {
+        brokenAt = Date.now();
         if (cell.fault === undefined) await context.route(isOperation, (route) => route.abort());
         else await setFault(operation, cell.fault);
       },
       mend: async () => {
+        await noSpinner(page, brokenAt + REQUEST_TIMEOUT_MS + SPINNER_MARGIN_MS);
         await context.unrouteAll();
         await clearFaults();
       },
@@ -153,14 +201,16 @@ async function runCells(
     try {
       await check(cell, run);
       await noSpinner(page);
-      if (pageErrors.length > 0) throw new Error(pageErrors.join('; '));
+      if (errors.length > 0) throw new Error(errors.join('; '));
+      if (sharedPage) kept = browsing;
     } catch (error) {
       failures.push(`${cell.name}: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       await clearFaults();
-      await context.close();
+      if (kept === undefined) await context.close();
     }
   }
+  await kept?.context.close();
   expect(failures).toEqual([]);
 }
 
@@ -179,11 +229,15 @@ async function startHomeBroken(run: CellRun, pathname: string): Promise<void> {
   await run.page.waitForTimeout(500);
 }
 
-/** A reload: on the web the home screen has no pull-to-refresh of its own yet. */
-async function reloadHome(run: CellRun): Promise<void> {
+/** The web build's stand-in for a pull: the title bar's Refresh (a forced load). */
+function refreshButton(page: Page) {
+  return page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first();
+}
+
+/** The fault mended, then Refresh on the home screen: every section loads anew. */
+async function refreshHome(run: CellRun): Promise<void> {
   await run.mend();
-  await run.page.reload();
-  await run.page.getByTestId('tab-home').waitFor();
+  await refreshButton(run.page).click();
 }
 
 function tileLabels(page: Page): Promise<string[]> {
@@ -195,7 +249,7 @@ function tileLabels(page: Page): Promise<string[]> {
 const MATRIX_TIMEOUT = 300000;
 
 test(
-  title('hero', jsonCells, 'the built-in slide; a reload shows the five slides'),
+  title('hero', jsonCells, 'the built-in slide; Refresh shows the five slides'),
   async () => {
     const pathname = '/tarvik/herobanner/images';
     await runCells('herobanner/images', pathname, jsonCells, async (cell, run) => {
@@ -203,9 +257,7 @@ test(
       await startHomeBroken(run, pathname);
       await page.getByTestId('fallback-hero').waitFor();
       expect(await page.getByTestId('hero-carousel').count()).toBe(0);
-      // A list that decoded is cached for its max-age: only a forced load would replace it.
-      if (cell.cached || cell.keptByBrowser) return;
-      await reloadHome(run);
+      await refreshHome(run);
       await until(
         () => page.getByTestId(/^hero-dot/).count(),
         (count) => count === 5,
@@ -217,15 +269,14 @@ test(
 );
 
 test(
-  title('departments', jsonCells, 'the built-in catalogue; a reload adds the service’s'),
+  title('departments', jsonCells, 'the built-in catalogue; Refresh adds the service’s'),
   async () => {
     const pathname = '/tarvik/HomepageDepartments';
     await runCells('HomepageDepartments', pathname, jsonCells, async (cell, run) => {
       const { page } = run;
       await startHomeBroken(run, pathname);
       expect(await tileLabels(page)).toEqual(CATALOGUE_NAMES);
-      if (cell.cached || cell.keptByBrowser) return;
-      await reloadHome(run);
+      await refreshHome(run);
       await until(
         () => tileLabels(page),
         (labels) => labels.includes('Shop Custom Framing'),
@@ -237,15 +288,14 @@ test(
 );
 
 test(
-  title('seasonal', jsonCells, 'three placeholders; a reload shows three seasonal tiles'),
+  title('seasonal', jsonCells, 'three placeholders; Refresh shows three seasonal tiles'),
   async () => {
     const pathname = '/tarvik/SeasonalImages';
     await runCells('SeasonalImages', pathname, jsonCells, async (cell, run) => {
       const { page } = run;
       await startHomeBroken(run, pathname);
       expect(await page.getByTestId('seasonal-placeholder').count()).toBe(3);
-      if (cell.cached || cell.keptByBrowser) return;
-      await reloadHome(run);
+      await refreshHome(run);
       await until(
         () => page.getByTestId('seasonal-tile').count(),
         (count) => count === 3,
@@ -257,7 +307,7 @@ test(
 );
 
 test(
-  title('banner', jsonCells, 'the built-in DIY banner; a reload shows the service’s'),
+  title('banner', jsonCells, 'the built-in DIY banner; Refresh shows the service’s'),
   async () => {
     const pathname = '/tarvik/SecondaryHeroBanner';
     const bannerLabel = (page: Page) =>
@@ -266,8 +316,7 @@ test(
       const { page } = run;
       await startHomeBroken(run, pathname);
       expect(await bannerLabel(page)).toBe('DIY');
-      if (cell.cached || cell.keptByBrowser) return;
-      await reloadHome(run);
+      await refreshHome(run);
       await until(
         () => bannerLabel(page),
         (label) => label !== 'DIY',
@@ -283,7 +332,7 @@ async function openWeeklyAd(page: Page): Promise<void> {
 }
 
 test(
-  title('weekly ad', adCells, 'the error page; a reload and opening it again shows the ad'),
+  title('weekly ad', adCells, 'the error page; Refresh shows the ad'),
   async () => {
     await runCells(
       'weeklysavings/gethtmlad',
@@ -291,16 +340,19 @@ test(
       adCells,
       async (cell, run) => {
         const { page } = run;
-        await openApp(page);
+        // The first opening of the ad meets the fault; on the shared page, the
+        // cell after refreshes the ad the one before has shown.
+        if (run.fresh) await openApp(page);
         await run.break();
-        await openWeeklyAd(page);
+        if (run.fresh) await openWeeklyAd(page);
+        else await refreshButton(page).click();
         await page.getByTestId('offline-page').waitFor();
-        if (cell.cached) return;
+        expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
         await run.mend();
-        await openApp(page);
-        await openWeeklyAd(page);
+        await refreshButton(page).click();
         await page.getByText(TITLE, { exact: true }).waitFor();
       },
+      { sharedPage: true },
     );
   },
   MATRIX_TIMEOUT,
@@ -327,9 +379,10 @@ test(
   ),
   async () => {
     const pathname = '/tarvik/stores';
-    await runCells('stores', pathname, jsonCells, async (cell, run) => {
+    const search = async (cell: Cell, run: CellRun) => {
       const { page } = run;
-      await openFinder(page);
+      // On the shared page the finder still lists the stores of the cell before.
+      if (run.fresh) await openFinder(page);
       await run.break();
       const settled = settledRequest(page, pathname);
       await searchStores(page, '75201');
@@ -349,7 +402,8 @@ test(
       if (answeredEmpty) await searchStores(page, '75201');
       else await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('store-row-101').waitFor();
-    });
+    };
+    await runCells('stores', pathname, jsonCells, search, { sharedPage: true });
   },
   MATRIX_TIMEOUT,
 );
@@ -358,15 +412,21 @@ test(
   title(
     'store hours',
     jsonCells,
-    'no hours and no blank page; a reload and opening the store again shows them',
+    'no hours and no blank page; back to the finder and opening the store again shows them',
   ),
   async () => {
     const pathname = '/tarvik/storedetails';
-    await runCells('storedetails', pathname, jsonCells, async (cell, run) => {
+    const hours = async (cell: Cell, run: CellRun) => {
       const { page } = run;
-      await openFinder(page);
-      await searchStores(page, '75201');
       const row = page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true });
+      // The store page has no back button of its own on the web: the browser's
+      // back returns to the finder, which still lists the stores.
+      if (run.fresh) {
+        await openFinder(page);
+        await searchStores(page, '75201');
+      } else {
+        await page.goBack();
+      }
       await row.waitFor();
       await run.break();
       const settled = settledRequest(page, pathname);
@@ -375,19 +435,19 @@ test(
       // An empty week decodes: the page shows the store with no hours to list.
       if (cell.name === emptyList.name) {
         await page.getByText('Corvella Store #101', { exact: true }).waitFor();
-        return;
+      } else {
+        await page.getByTestId('store-error').waitFor();
       }
-      await page.getByTestId('store-error').waitFor();
       expect(await page.getByTestId('store-hours-row').count()).toBe(0);
 
       await run.mend();
-      await openFinder(page);
-      await searchStores(page, '75201');
+      await page.goBack();
       await row.click();
       await page.getByText('Corvella Store #101', { exact: true }).waitFor();
       await page.getByTestId('store-hours-header').click();
       await page.getByTestId('store-hours-row').nth(6).waitFor();
-    });
+    };
+    await runCells('storedetails', pathname, jsonCells, hours, { sharedPage: true });
   },
   MATRIX_TIMEOUT,
 );
@@ -422,15 +482,21 @@ test(
           await page.getByRole('button', { name: 'Submit' }).click();
           await page.getByTestId('sign-up-loading').waitFor({ state: 'detached' });
         };
-        await openApp(page);
-        await page.getByTestId('tab-email').click();
+        if (run.fresh) {
+          await openApp(page);
+          await page.getByTestId('tab-email').click();
+        }
         for (const [field, label] of SIGN_UP_FIELDS.entries()) {
           await page.getByLabel(label).fill(typed[field]);
         }
+        const storedTries = () =>
+          storedRows('SELECT id FROM signups WHERE email_address = ?', typed[0]).length;
         await run.break();
         await submitted();
         await page.getByRole('button', { name: 'Submit' }).waitFor();
         expect(await values()).toEqual(typed);
+        // A held try is stored once its hold is over: only then is the next one a repeat.
+        if (cell.ran) await until(storedTries, (count) => count === 1, 'the first try stored');
 
         await run.mend();
         await submitted();
@@ -446,19 +512,22 @@ test(
             .waitFor();
           expect(await values()).toEqual(['', '', '']);
         }
-        expect(storedRows('SELECT id FROM signups WHERE email_address = ?', typed[0])).toHaveLength(
-          1,
-        );
+        expect(storedTries()).toBe(1);
       },
+      { sharedPage: true },
     );
   },
   MATRIX_TIMEOUT,
 );
 
 test(
-  title('feedback', formCells, 'confirmed on the More page; the next one is stored'),
+  title(
+    'feedback',
+    formCells,
+    'confirmed on the More page; the next one is stored, and the first is not lost',
+  ),
   async () => {
-    await runCells('feedback', '/tarvik/feedback', formCells, async (cell, run) => {
+    const feedback = async (cell: Cell, run: CellRun) => {
       const { page } = run;
       const send = async (message: string) => {
         await page.getByTestId('tab-more').click();
@@ -468,21 +537,32 @@ test(
         await page.getByText('Feedback Submitted!', { exact: true }).waitFor();
         await page.getByText('More Options', { exact: true }).waitFor();
       };
-      await openApp(page);
+      const stored = (message: string) =>
+        storedRows('SELECT id FROM feedback WHERE message = ?', message).length;
+      if (run.fresh) await openApp(page);
       await run.break();
-      await send(`while broken: ${cell.name}`);
+      const firstTry = settledRequest(page, '/tarvik/feedback');
+      const kept = `while broken: ${cell.name}`;
+      await send(kept);
+      // The shopper comes back once the first try is over (a held one at the time limit).
+      await firstTry;
 
       await run.mend();
       const message = `after mending: ${cell.name}`;
       await send(message);
       await until(
-        async () =>
-          storedRows<{ message: string }>('SELECT message FROM feedback WHERE message = ?', message)
-            .length,
+        () => stored(message),
         (count) => count === 1,
         'stored feedback',
       );
-    });
+      // Nothing is lost: feedback the service did not take went out again with the next.
+      await until(
+        () => stored(kept),
+        (count) => count >= 1,
+        'kept feedback',
+      );
+    };
+    await runCells('feedback', '/tarvik/feedback', formCells, feedback, { sharedPage: true });
   },
   MATRIX_TIMEOUT,
 );

@@ -38,6 +38,11 @@ function setting(name: string, value: string | undefined): string {
   return value;
 }
 
+/** The export's time limit of one content service request (e2e/run.mjs builds it in). */
+export function requestTimeoutMs(): number {
+  return Number(setting('E2E_REQUEST_TIMEOUT_MS', process.env.E2E_REQUEST_TIMEOUT_MS));
+}
+
 export interface Stack {
   /** The service's address, such as http://127.0.0.1:8797; the app is at url + "/". */
   readonly url: string;

@@ -48,8 +48,16 @@ const { exportWeb, isExportCurrent } = await tsImport(
   import.meta.url,
 );
 
+// The export's content requests give up after 4 s instead of the app's 15 s, so
+// the fault matrix's "held past the time limit" cells stay short; the tests read
+// the figure from E2E_REQUEST_TIMEOUT_MS.
+const REQUEST_TIMEOUT_MS = '4000';
+
 const webDir = path.join(root, 'e2e', '.web-build', port);
-const settings = appBuildSettings(`http://127.0.0.1:${port}`);
+const settings = {
+  ...appBuildSettings(`http://127.0.0.1:${port}`),
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
+};
 if (isExportCurrent(root, webDir, settings)) {
   console.log(`Web export in ${path.relative(root, webDir)} is current.`);
 } else {
@@ -69,7 +77,13 @@ const jest = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: port,
+      E2E_WEB_DIR: webDir,
+      E2E_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
+    },
   },
 );
 process.exit(jest.status ?? 1);

@@ -1,4 +1,4 @@
-import { startTestService, TestService } from './test_service';
+import { startTestService, TARVIK_GET_PATHS, TestService } from './test_service';
 
 async function setFault(service: TestService, fault: Record<string, unknown>): Promise<Response> {
   return fetch(`${service.url}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
@@ -110,6 +110,33 @@ describe('fault switches in test mode', () => {
     expect(body.length).toBeGreaterThanOrEqual(4096);
     expect(JSON.parse(body)).toMatchObject({ Status: 'OK', Padding: expect.any(String) });
   });
+
+  const FIVE_MB = 5 * 1024 * 1024;
+  const formPosts = [
+    [
+      '/tarvik/mailinglist/signup',
+      JSON.stringify({ emailAddress: 'big@example.com', zipCode: '75201', firstName: '' }),
+    ],
+    ['/tarvik/feedback', JSON.stringify({ message: 'big' })],
+  ] as const;
+
+  // The browser fault matrix sends 5 MB of every operation: the app refuses a
+  // declared length over its limit, and lists within lists must not multiply
+  // the body far past the size asked for.
+  test.each([...TARVIK_GET_PATHS.map((path) => [path, undefined] as const), ...formPosts])(
+    '5 MB of %s: its length declared, under 6 MB',
+    async (path, body) => {
+      const operation = path.slice('/tarvik/'.length).split('?')[0];
+      await setFault(service, { operation, bodyBytes: FIVE_MB });
+      const response =
+        body === undefined ? await service.get(path) : await service.post(path, body);
+      expect(response.status).toBe(200);
+      const declared = Number(response.headers.get('content-length'));
+      expect((await response.arrayBuffer()).byteLength).toBe(declared);
+      expect(declared).toBeGreaterThanOrEqual(FIVE_MB);
+      expect(declared).toBeLessThan(6 * 1024 * 1024);
+    },
+  );
 
   test('a body cut half-way: the headers arrive, the body read fails', async () => {
     await setFault(service, { operation: 'SeasonalImages', cutBody: true });
