@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { showConfirmation } from '@/platform/toast';
+import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
@@ -92,14 +93,7 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
           style={[styles.counter, atLimit && styles.counterAtLimit]}
         >{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
-        onPress={submit}
-        style={styles.submit}
-      >
-        <Text style={styles.submitText}>Submit</Text>
-      </Pressable>
+      <RaisedButton title="Submit" onPress={submit} style={styles.submit} />
     </ScrollView>
   );
 }
@@ -127,14 +121,5 @@ const styles = StyleSheet.create({
   error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
   counter: { color: '#757575', fontSize: 12 },
   counterAtLimit: { color: cvAppThemeData.errorColor, fontWeight: '700' },
-  submit: {
-    marginTop: 16,
-    minHeight: cvAppThemeData.minTouchSize,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cvAppThemeData.highlightColor,
-    elevation: 2,
-  },
-  submitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  submit: { marginTop: 16 },
 });
