@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native'
 
 import { config } from '@/config';
 import { COMMON_VERSION } from '@/cv_common/version';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import {
   isSharingCrashReports,
   recordError,
@@ -83,7 +84,7 @@ export function About({ navigation }: TabScreenProps<'About'>) {
     navigation.push('WebView', {
       routeName,
       url: `${config.webShopUrl}${path}`,
-      appBar: { kind: 'logo', showShopping: false },
+      appBar: cvAppBarLogo({ showShopping: false }),
     });
 
   return (

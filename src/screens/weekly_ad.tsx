@@ -8,6 +8,7 @@ import {
   WeeklyAdLoaded,
   WeeklyAdLoading,
 } from '@/blocs/weekly_ad_bloc';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { RefreshButton } from '@/screens/components/refresh_button';
@@ -67,7 +68,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
         navigation.push('WebView', {
           routeName: '/weekly_ad',
           url: inApp,
-          appBar: { kind: 'logo', showShopping: false },
+          appBar: cvAppBarLogo({ showShopping: false }),
         }),
       );
     },
