@@ -135,7 +135,11 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
     if (url === undefined) return HOME_STATE;
     return tabState('Home', {
       name: 'WebView',
-      params: { routeName: routeNameOfAddress(url), url, appBar: cvAppBarLogo({ showShopping: false }) },
+      params: {
+        routeName: routeNameOfAddress(url),
+        url,
+        appBar: cvAppBarLogo({ showShopping: false }),
+      },
     });
   }
   const { segments, query } = splitPath(rawPath);
