@@ -117,7 +117,7 @@ export function About({ navigation }: TabScreenProps<'About'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   content: { alignItems: 'center', paddingBottom: 16 },
   picture: { width: 240, height: 240 },
   version: {
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 16, color: '#212121' },
+  switchLabel: { fontSize: 16, color: cvAppThemeData.bodyTextColor },
   copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

@@ -64,7 +64,12 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.icon}>
-        <FontAwesomeIcon name="message" iconStyle="regular" size={70} color="#000000" />
+        <FontAwesomeIcon
+          name="message"
+          iconStyle="regular"
+          size={70}
+          color={cvAppThemeData.colorScheme.onSurface}
+        />
       </View>
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput
@@ -99,10 +104,10 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   content: { padding: 16 },
   icon: { alignItems: 'center', marginVertical: 16 },
-  paragraph: { fontSize: 16, color: '#212121', marginBottom: 16 },
+  paragraph: { fontSize: 16, color: cvAppThemeData.bodyTextColor, marginBottom: 16 },
   field: {
     borderWidth: 1,
     borderColor: cvAppThemeData.secondaryTextColor,
@@ -119,7 +124,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
-  counter: { color: '#757575', fontSize: 12 },
+  counter: { color: cvAppThemeData.quietColor, fontSize: 12 },
   counterAtLimit: { color: cvAppThemeData.errorColor, fontWeight: '700' },
   submit: { marginTop: 16 },
 });

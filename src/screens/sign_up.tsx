@@ -95,5 +95,10 @@ export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>)
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
+  },
 });

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: cvAppThemeData.colorScheme.background,
   },
   headline: { ...cvTextTheme.displayLarge, textAlign: 'center' },
-  reason: { fontSize: 12, color: '#444444', textAlign: 'center' },
+  reason: { fontSize: 12, color: cvAppThemeData.failureReasonColor, textAlign: 'center' },
 });

@@ -40,6 +40,7 @@ import {
   opensStorePage,
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
+import { cvAppThemeData } from '@/themes/theme';
 
 const SNAP_POINTS = ['25%', '50%', '90%'];
 // The share of the screen each stop covers, for the map's padding.
@@ -332,6 +333,6 @@ export function StoreLoader({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  listArea: { flex: 1, margin: 8, backgroundColor: '#FFFFFF' },
+  listArea: { flex: 1, margin: 8, backgroundColor: cvAppThemeData.colorScheme.surface },
   centred: { flex: 1, alignItems: 'center', paddingTop: 24 },
 });

@@ -154,6 +154,6 @@ function ForwardButton({ history, goForward }: { history: WebViewHistory; goForw
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   hidden: { display: 'none' },
 });

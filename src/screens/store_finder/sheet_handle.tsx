@@ -8,7 +8,12 @@ import { cvAppThemeData } from '@/themes/theme';
 export function SheetHandle() {
   return (
     <View style={styles.bar} testID="sheet-handle">
-      <FontAwesomeIcon name="grip-lines" iconStyle="solid" size={20} color="#FFFFFF" />
+      <FontAwesomeIcon
+        name="grip-lines"
+        iconStyle="solid"
+        size={20}
+        color={cvAppThemeData.colorScheme.onPrimary}
+      />
     </View>
   );
 }
@@ -23,7 +28,7 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
