@@ -1,20 +1,26 @@
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-export interface StartupFailureProps {
-  /** The failure's text, shown small under the headline. */
-  readonly reason: string;
-  readonly onRetry: () => void;
+import { RaisedButton } from './raised_button';
+
+export interface FailurePageProps {
+  readonly headline: string;
+  /** The failure's own text, shown small under the headline. */
+  readonly reason?: string;
+  readonly actionTitle: string;
+  readonly onAction: () => void;
 }
 
-/** Shown instead of a blank screen when a start-up step (Firebase, the cache) fails. */
-export function StartupFailure({ reason, onRetry }: StartupFailureProps) {
+/** A whole-screen failure with one way on, shown instead of a blank app. */
+export function FailurePage({ headline, reason, actionTitle, onAction }: FailurePageProps) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.headline}>Corvella could not start.</Text>
-      <Text style={styles.reason}>{reason}</Text>
-      <Button title="Retry" color={cvAppThemeData.raisedButton.backgroundColor} onPress={onRetry} />
+      <Text style={styles.headline} accessibilityRole="header">
+        {headline}
+      </Text>
+      {reason !== undefined && <Text style={styles.reason}>{reason}</Text>}
+      <RaisedButton title={actionTitle} onPress={onAction} />
     </View>
   );
 }
