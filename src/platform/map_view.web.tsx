@@ -51,7 +51,7 @@ export function MapView({
   markers,
   onMapCreated,
   style,
-  bottomPadding = 0,
+  bottomPadding,
 }: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // Read when a move starts, so a move always uses the sheet's latest height.
