@@ -17,6 +17,7 @@ import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
 import { FakeRepository } from '@test/fakes/repository';
+import { fakeOnlyTheClock } from '@test/fake_clock';
 
 import { StoreFinder, StoreLoader } from './store_finder';
 import {
@@ -300,26 +301,7 @@ describe('StoreFinder', () => {
   });
 
   test("a row's open-now line is judged when its list arrives, not on every redraw", async () => {
-    // Only the clock is faked; the machine's promises run as they would.
-    jest.useFakeTimers({
-      now: new Date('2024-06-12T16:30:00Z'),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'hrtime',
-        'performance',
-      ],
-    });
+    fakeOnlyTheClock(new Date('2024-06-12T16:30:00Z'));
     try {
       // 11:30 in Norman; the store closes at noon.
       const norman = new StoreModel({
