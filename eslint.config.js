@@ -19,6 +19,23 @@ const nativeModules = [
   'expo-web-browser',
 ];
 
+// The package's index pulls in every icon set, so all their fonts would ship.
+const oneIconSet = {
+  selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+  message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+// Colours come from src/themes, so the palette is read, checked and changed in one place.
+const colourMessage = 'Use a named colour from src/themes instead of a colour literal.';
+const namedColours =
+  'white|black|gr[ae]y|silver|red|maroon|orange|yellow|olive|lime|green|teal|aqua|cyan|blue|navy|purple|fuchsia|magenta|pink|brown|transparent';
+const colourLiterals = [
+  String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+  String.raw`Literal[value=/^(rgb|hsl)a?\(/i]`,
+  String.raw`TemplateLiteral > TemplateElement:first-child[value.raw=/^(rgb|hsl)a?\(/i]`,
+  `Literal[value=/^(${namedColours})$/i]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,17 +96,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The package's index pulls in every icon set, so all their fonts would ship.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
-          message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', oneIconSet] },
+  },
+  {
+    // Later blocks replace a rule's options, so this one repeats the icon-set check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/themes/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', oneIconSet, ...colourLiterals] },
   },
   {
     // Browser tests run in Node; their useX helpers register jest hooks, not React ones.

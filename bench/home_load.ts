@@ -26,6 +26,7 @@ import { HomepageDepartment } from '../src/cv_common/models/homepage_department'
 import { SeasonalImage } from '../src/cv_common/models/seasonal_image';
 import { SecondaryHero } from '../src/cv_common/models/secondary_hero_banner';
 import type { Analytics } from '../src/platform/analytics_types';
+import { defaultSectionLimits as limits } from '../src/platform/address_check_types';
 import { statusProbeOver } from '../src/platform/status_probe';
 import { startTestServer } from '../test/http_server';
 
@@ -121,10 +122,10 @@ async function loadHome(content: ReturnType<typeof records>): Promise<number> {
     getSeasonalImages: async () => content.seasonal(),
     getSecondaryHeroBanner: async () => content.banners(),
   };
-  const hero = new HeroBloc(quietAnalytics, repository, probe);
-  const departments = new DepartmentsBloc(quietAnalytics, repository, probe);
-  const seasonal = new SeasonalDepartmentsBloc(quietAnalytics, repository, probe);
-  const banner = new SecondaryHeroBannerBloc(quietAnalytics, repository, probe);
+  const hero = new HeroBloc(quietAnalytics, repository, probe, limits.heroSlides);
+  const departments = new DepartmentsBloc(quietAnalytics, repository, probe, limits.departments);
+  const seasonal = new SeasonalDepartmentsBloc(quietAnalytics, repository, probe, limits.seasonal);
+  const banner = new SecondaryHeroBannerBloc(quietAnalytics, repository, probe, limits.banners);
   let lastLoaded = 0;
   const loaded = () => {
     lastLoaded = performance.now();

@@ -1,5 +1,6 @@
 import type { EventStateMachine, Named } from '@/cv_common/bloc/event_state_machine';
 
+import { defaultSectionLimits } from '@/platform/address_check_types';
 import { statusProbeOver, type StatusProbe } from '@/platform/status_probe';
 import { FakeAnalytics } from './fakes/analytics';
 import { FakeRepository } from './fakes/repository';
@@ -9,7 +10,11 @@ type HomeMachineClass<M> = new (
   analytics: FakeAnalytics,
   repository: FakeRepository,
   probe: StatusProbe,
+  limit: number,
 ) => M;
+
+/** Real address checks and the default section limits, as the home screen gives its machines. */
+export const homeChecks = { probe: statusProbeOver(fetch), limits: defaultSectionLimits };
 
 export interface HomeMachineHarness<M> {
   /** One picture server for the whole suite. */
@@ -27,8 +32,10 @@ export interface HomeMachineHarness<M> {
  */
 export function useHomeMachine<M extends Pick<EventStateMachine<never, Named>, 'close'>>(
   Machine: HomeMachineClass<M>,
+  /** The section's limit, as the home screen passes it. */
+  limit: number,
 ): HomeMachineHarness<M> {
-  const probe = statusProbeOver(fetch);
+  const { probe } = homeChecks;
   let server: PictureServer | undefined;
   let current: { repository: FakeRepository; analytics: FakeAnalytics; bloc: M } | undefined;
 
@@ -39,7 +46,7 @@ export function useHomeMachine<M extends Pick<EventStateMachine<never, Named>, '
   beforeEach(() => {
     const repository = new FakeRepository();
     const analytics = new FakeAnalytics();
-    current = { repository, analytics, bloc: new Machine(analytics, repository, probe) };
+    current = { repository, analytics, bloc: new Machine(analytics, repository, probe, limit) };
   });
   afterEach(() => current?.bloc.close());
 

@@ -1,6 +1,6 @@
 import { Exception } from '@/cv_common/failure';
 import { HomepageDepartment } from '@/cv_common/models/homepage_department';
-import { recordStates, useHomeMachine } from '@test/machine_harness';
+import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
 import {
   DepartmentsBloc,
@@ -10,7 +10,7 @@ import {
 } from './departments_bloc';
 
 describe('DepartmentsBloc', () => {
-  const home = useHomeMachine(DepartmentsBloc);
+  const home = useHomeMachine(DepartmentsBloc, homeChecks.limits.departments);
 
   const department = (
     departmentName: string | undefined,

@@ -2,7 +2,6 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
@@ -54,9 +53,9 @@ export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, Departm
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
-    private readonly probe: StatusProbe = checkAddressStatus,
+    private readonly probe: StatusProbe,
     /** The grid takes and checks at most this many first departments. */
-    private readonly limit: number = sectionLimits.departments,
+    private readonly limit: number,
   ) {
     super('DepartmentsBloc', new DepartmentsEmpty());
     this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));

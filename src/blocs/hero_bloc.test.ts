@@ -1,11 +1,11 @@
 import { Exception } from '@/cv_common/failure';
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
-import { deferred, recordStates, useHomeMachine } from '@test/machine_harness';
+import { deferred, homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
 import { FetchHero, HeroBloc, HeroError, HeroLoaded, SetEmptyHero } from './hero_bloc';
 
 describe('HeroBloc', () => {
-  const home = useHomeMachine(HeroBloc);
+  const home = useHomeMachine(HeroBloc, homeChecks.limits.heroSlides);
 
   const slide = (picture?: string, destination?: string) =>
     new HeroImage({ imagePathUrl: picture, clickDestinationUrl: destination });

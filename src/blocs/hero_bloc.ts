@@ -2,7 +2,6 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { Exception, failureText } from '@/cv_common/failure';
 import { Data, HeroModel, type HeroImage } from '@/cv_common/models/hero';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
@@ -62,9 +61,9 @@ export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getHero'>,
-    private readonly probe: StatusProbe = checkAddressStatus,
+    private readonly probe: StatusProbe,
     /** The carousel shows and checks at most this many first slides. */
-    private readonly slideLimit: number = sectionLimits.heroSlides,
+    private readonly slideLimit: number,
   ) {
     super('HeroBloc', new HeroEmpty());
     this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));

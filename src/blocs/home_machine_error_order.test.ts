@@ -2,7 +2,7 @@ import type { Named } from '@/cv_common/bloc/event_state_machine';
 import { Exception } from '@/cv_common/failure';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { FakeRepository } from '@test/fakes/repository';
-import { deferred } from '@test/machine_harness';
+import { deferred, homeChecks } from '@test/machine_harness';
 
 import { DepartmentsBloc, FetchDepartments } from './departments_bloc';
 import { FetchHero, HeroBloc } from './hero_bloc';
@@ -30,27 +30,35 @@ describe.each<[string, Operation, Start]>([
   [
     'HeroError',
     'getHero',
-    (a, r) => started(new HeroBloc(a, r), (bloc) => bloc.add(new FetchHero(false))),
+    (a, r) =>
+      started(new HeroBloc(a, r, homeChecks.probe, homeChecks.limits.heroSlides), (bloc) =>
+        bloc.add(new FetchHero(false)),
+      ),
   ],
   [
     'DepartmentsError',
     'getHomepageDepartments',
-    (a, r) => started(new DepartmentsBloc(a, r), (bloc) => bloc.add(new FetchDepartments(false))),
+    (a, r) =>
+      started(new DepartmentsBloc(a, r, homeChecks.probe, homeChecks.limits.departments), (bloc) =>
+        bloc.add(new FetchDepartments(false)),
+      ),
   ],
   [
     'SeasonalDepartmentsError',
     'getSeasonalImages',
     (a, r) =>
-      started(new SeasonalDepartmentsBloc(a, r), (bloc) =>
-        bloc.add(new FetchSeasonalDepartments(false)),
+      started(
+        new SeasonalDepartmentsBloc(a, r, homeChecks.probe, homeChecks.limits.seasonal),
+        (bloc) => bloc.add(new FetchSeasonalDepartments(false)),
       ),
   ],
   [
     'SecondaryHeroBannerError',
     'getSecondaryHeroBanner',
     (a, r) =>
-      started(new SecondaryHeroBannerBloc(a, r), (bloc) =>
-        bloc.add(new FetchSecondaryHeroBanner(false)),
+      started(
+        new SecondaryHeroBannerBloc(a, r, homeChecks.probe, homeChecks.limits.banners),
+        (bloc) => bloc.add(new FetchSecondaryHeroBanner(false)),
       ),
   ],
 ])('%s', (errorName, operation, start) => {

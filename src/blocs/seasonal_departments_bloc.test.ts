@@ -1,6 +1,6 @@
 import { Exception } from '@/cv_common/failure';
 import { SeasonalImage } from '@/cv_common/models/seasonal_image';
-import { recordStates, useHomeMachine } from '@test/machine_harness';
+import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
 import {
   FetchSeasonalDepartments,
@@ -9,7 +9,7 @@ import {
 } from './seasonal_departments_bloc';
 
 describe('SeasonalDepartmentsBloc', () => {
-  const home = useHomeMachine(SeasonalDepartmentsBloc);
+  const home = useHomeMachine(SeasonalDepartmentsBloc, homeChecks.limits.seasonal);
 
   const seasonal = (seasonalImageURL: string | undefined, linkURL?: string) =>
     new SeasonalImage({ seasonalDepartmentName: 'Fall', seasonalImageURL, linkURL });

@@ -2,7 +2,6 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
@@ -57,9 +56,9 @@ export class SeasonalDepartmentsBloc extends EventStateMachine<
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
-    private readonly probe: StatusProbe = checkAddressStatus,
+    private readonly probe: StatusProbe,
     /** The row shows and checks at most this many first seasonal departments. */
-    private readonly limit: number = sectionLimits.seasonal,
+    private readonly limit: number,
   ) {
     super('SeasonalDepartmentsBloc', new SeasonalDepartmentsEmpty());
     this.on(FetchSeasonalDepartments, (event, emit) =>

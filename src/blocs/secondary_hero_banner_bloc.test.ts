@@ -1,6 +1,6 @@
 import { Exception } from '@/cv_common/failure';
 import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
-import { recordStates, useHomeMachine } from '@test/machine_harness';
+import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
 import {
   FetchSecondaryHeroBanner,
@@ -9,7 +9,7 @@ import {
 } from './secondary_hero_banner_bloc';
 
 describe('SecondaryHeroBannerBloc', () => {
-  const home = useHomeMachine(SecondaryHeroBannerBloc);
+  const home = useHomeMachine(SecondaryHeroBannerBloc, homeChecks.limits.banners);
 
   const banner = (secondaryHeroBannerImageURL: string | undefined, linkURL?: string) =>
     new SecondaryHero({ secondaryHeroBannerName: 'Spring', secondaryHeroBannerImageURL, linkURL });

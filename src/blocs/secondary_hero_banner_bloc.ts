@@ -2,7 +2,6 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
-import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
@@ -57,9 +56,9 @@ export class SecondaryHeroBannerBloc extends EventStateMachine<
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
-    private readonly probe: StatusProbe = checkAddressStatus,
+    private readonly probe: StatusProbe,
     /** At most this many first banners are checked and handed on. */
-    private readonly limit: number = sectionLimits.banners,
+    private readonly limit: number,
   ) {
     super('SecondaryHeroBannerBloc', new SecondaryHeroBannerEmpty());
     this.on(FetchSecondaryHeroBanner, (event, emit) =>

@@ -40,9 +40,10 @@ const many = <T>(count: number, make: (n: number) => T): T[] =>
 
 interface Section {
   name: string;
+  /** The limit the home screen gives the machine unless the build sets another. */
   defaultLimit: number;
   /** Loads `count` records through the machine with the given limit; the records it handed on. */
-  load(count: number, probe: StatusProbe, limit?: number): Promise<unknown[]>;
+  load(count: number, probe: StatusProbe, limit: number): Promise<unknown[]>;
 }
 
 const sections: Section[] = [
@@ -126,7 +127,7 @@ const sections: Section[] = [
 describe.each(sections)('$name', (section) => {
   test('a huge list: only the first records are handed on and checked', async () => {
     const { seen, probe } = countingProbe();
-    const shown = await section.load(1000, probe);
+    const shown = await section.load(1000, probe, section.defaultLimit);
     expect(shown).toHaveLength(section.defaultLimit);
     // Picture and destination of each record shown, and of nothing else.
     expect(seen.checked).toHaveLength(2 * section.defaultLimit);

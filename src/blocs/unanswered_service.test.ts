@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from '@test/http_server';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { homeChecks } from '@test/machine_harness';
 import type { TempLocalDb } from '@test/sqlite/temp_local_db';
 import { createTestRepository } from '@test/test_repository';
 
@@ -55,21 +56,38 @@ const run = async <E>(machine: Machine & { add(event: E): Promise<void> }, event
 };
 
 const cases: Case[] = [
-  ['HeroBloc', 'HeroError', (r, a) => run(new HeroBloc(a, r), new FetchHero(true))],
+  [
+    'HeroBloc',
+    'HeroError',
+    (r, a) =>
+      run(new HeroBloc(a, r, homeChecks.probe, homeChecks.limits.heroSlides), new FetchHero(true)),
+  ],
   [
     'DepartmentsBloc',
     'DepartmentsError',
-    (r, a) => run(new DepartmentsBloc(a, r), new FetchDepartments(true)),
+    (r, a) =>
+      run(
+        new DepartmentsBloc(a, r, homeChecks.probe, homeChecks.limits.departments),
+        new FetchDepartments(true),
+      ),
   ],
   [
     'SeasonalDepartmentsBloc',
     'SeasonalDepartmentsError',
-    (r, a) => run(new SeasonalDepartmentsBloc(a, r), new FetchSeasonalDepartments(true)),
+    (r, a) =>
+      run(
+        new SeasonalDepartmentsBloc(a, r, homeChecks.probe, homeChecks.limits.seasonal),
+        new FetchSeasonalDepartments(true),
+      ),
   ],
   [
     'SecondaryHeroBannerBloc',
     'SecondaryHeroBannerError',
-    (r, a) => run(new SecondaryHeroBannerBloc(a, r), new FetchSecondaryHeroBanner(true)),
+    (r, a) =>
+      run(
+        new SecondaryHeroBannerBloc(a, r, homeChecks.probe, homeChecks.limits.banners),
+        new FetchSecondaryHeroBanner(true),
+      ),
   ],
   ['WeeklyAdBloc', 'WeeklyAdError', (r, a) => run(new WeeklyAdBloc(a, r), new FetchWeeklyAd(true))],
   [

@@ -6,6 +6,7 @@ import { FakeAnalytics } from '@test/fakes/analytics';
 import { startTestServer, type TestServer } from '@test/http_server';
 import type { TempLocalDb } from '@test/sqlite/temp_local_db';
 import { createTestRepository } from '@test/test_repository';
+import { fakeOnlyTheClock } from '@test/fake_clock';
 
 import {
   FetchWeeklyAd,
@@ -108,20 +109,7 @@ describe('WeeklyAdBloc over the real repository', () => {
 
   test('a row stored as "no-cache, max-age=600" is served for 600 seconds', async () => {
     // Only the clock is faked; the server and SQLite keep their real timers.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-      ],
-    });
+    fakeOnlyTheClock();
     const storedAt = new Date('2024-05-01T10:00:00').getTime();
     jest.setSystemTime(storedAt);
     answer = { status: 200, cacheControl: 'no-cache, max-age=600', body: servedHtml };

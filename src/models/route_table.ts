@@ -1,4 +1,5 @@
 import { readWebAddress } from './address_rules';
+import { cvAppBarLogo } from './app_bar_logo';
 
 /**
  * The app's addresses, both ways: a navigation state to a readable path, and a
@@ -35,8 +36,6 @@ export const ROUTE_NAMES = {
   about: '/about',
   appFeedback: '/app_feedback',
 } as const;
-
-const LOGO_BAR = { kind: 'logo', showShopping: false } as const;
 
 function tabState(tab: LinkedTab, pushed?: LinkedRoute, rootParams?: object): LinkedState {
   const root: LinkedRoute =
@@ -136,7 +135,11 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
     if (url === undefined) return HOME_STATE;
     return tabState('Home', {
       name: 'WebView',
-      params: { routeName: routeNameOfAddress(url), url, appBar: LOGO_BAR },
+      params: {
+        routeName: routeNameOfAddress(url),
+        url,
+        appBar: cvAppBarLogo({ showShopping: false }),
+      },
     });
   }
   const { segments, query } = splitPath(rawPath);

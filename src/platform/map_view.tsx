@@ -15,7 +15,7 @@ export function MapView({
   markers,
   onMapCreated,
   style,
-  bottomPadding = 0,
+  bottomPadding,
 }: MapViewProps) {
   const mapRef = useRef<NativeMapView>(null);
   const [firstCamera] = useState(() => toCamera(initialCamera));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { config } from '@/config';
+import { cvAppThemeData } from '@/themes/theme';
 
 import { LEAFLET_STYLES } from './leaflet_styles';
 import type { CameraPosition, MapMarker, MapViewProps } from './map_view_types';
@@ -10,7 +11,6 @@ import type { CameraPosition, MapMarker, MapViewProps } from './map_view_types';
 export type { CameraPosition, MapController, MapMarker, MapViewProps } from './map_view_types';
 
 const STYLE_ELEMENT_ID = 'corvella-leaflet-styles';
-const PIN_COLOUR = '#CA312B';
 
 function addLeafletStyles(): void {
   if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
@@ -51,7 +51,7 @@ export function MapView({
   markers,
   onMapCreated,
   style,
-  bottomPadding = 0,
+  bottomPadding,
 }: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // Read when a move starts, so a move always uses the sheet's latest height.
@@ -100,9 +100,9 @@ export function MapView({
       markers.map((marker) =>
         L.circleMarker([marker.position.latitude, marker.position.longitude], {
           radius: 9,
-          color: '#FFFFFF',
+          color: cvAppThemeData.mapPin.outlineColor,
           weight: 2,
-          fillColor: PIN_COLOUR,
+          fillColor: cvAppThemeData.mapPin.fillColor,
           fillOpacity: 1,
         }).bindPopup(() => popupContent(marker), {
           // Room for the close button's target, which reaches 12 px past the card.

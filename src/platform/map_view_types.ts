@@ -30,6 +30,6 @@ export interface MapViewProps {
   /** Called once, when the map is ready to move. */
   readonly onMapCreated: (controller: MapController) => void;
   /** Height covered at the bottom (by the finder's sheet): camera targets sit in the rest. */
-  readonly bottomPadding?: number;
+  readonly bottomPadding: number;
   readonly style?: StyleProp<ViewStyle>;
 }

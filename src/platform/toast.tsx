@@ -45,7 +45,7 @@ function ErrorCard({ text1 }: ToastConfigParams<unknown>) {
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
     >
-      <MaterialIcons name="error-outline" size={28} color="#FFFFFF" />
+      <MaterialIcons name="error-outline" size={28} color={cvAppThemeData.toast.foregroundColor} />
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -54,7 +54,7 @@ function ErrorCard({ text1 }: ToastConfigParams<unknown>) {
 function ConfirmationCard({ text1, props }: ToastConfigParams<{ icon: ToastIcon }>) {
   return (
     <View style={styles.card} testID="confirmation-toast">
-      <MaterialIcons name={props.icon} size={28} color="#FFFFFF" />
+      <MaterialIcons name={props.icon} size={28} color={cvAppThemeData.toast.foregroundColor} />
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -86,8 +86,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: cvAppThemeData.toast.backgroundColor,
   },
   errorCard: { backgroundColor: cvAppThemeData.errorColor },
-  text: { flexShrink: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  text: {
+    flexShrink: 1,
+    color: cvAppThemeData.toast.foregroundColor,
+    fontSize: 14,
+    fontWeight: '700',
+  },
 });

@@ -1,15 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { COMMON_VERSION } from '@/cv_common/version';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import {
   isSharingCrashReports,
   recordError,
   setCrashReportSharing,
 } from '@/platform/crash_reporting';
 import { getPackageInfo } from '@/platform/package_info';
+import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
@@ -36,24 +37,6 @@ const UNKNOWN_VERSIONS: Versions = {
   buildNumber: UNKNOWN,
   commonVersion: UNKNOWN,
 };
-
-function LegalButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-      <MaterialIcons
-        name="arrow-forward-ios"
-        size={18}
-        color={cvAppThemeData.raisedButton.foregroundColor}
-      />
-    </Pressable>
-  );
-}
 
 /** The shopper's say over crash reports; the choice is kept on the phone. */
 function CrashReportSwitch() {
@@ -101,7 +84,7 @@ export function About({ navigation }: TabScreenProps<'About'>) {
     navigation.push('WebView', {
       routeName,
       url: `${config.webShopUrl}${path}`,
-      appBar: { kind: 'logo', showShopping: false },
+      appBar: cvAppBarLogo({ showShopping: false }),
     });
 
   return (
@@ -115,12 +98,16 @@ export function About({ navigation }: TabScreenProps<'About'>) {
         {`Version: ${versions.appVersion}+${versions.buildNumber}.${environmentMark}`}
       </Text>
       <Text style={styles.version}>{`Common Version: ${versions.commonVersion}`}</Text>
-      <LegalButton
+      <RaisedButton
         title="Terms & Conditions"
+        trailingIcon="arrow-forward-ios"
+        style={styles.legalButton}
         onPress={() => openLegalPage('/privacy_terms', '/customer-service/privacy-terms')}
       />
-      <LegalButton
+      <RaisedButton
         title="Accessibility"
+        trailingIcon="arrow-forward-ios"
+        style={styles.legalButton}
         onPress={() => openLegalPage('/accessibility', '/customer-service/accessibility')}
       />
       <CrashReportSwitch />
@@ -130,7 +117,7 @@ export function About({ navigation }: TabScreenProps<'About'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   content: { alignItems: 'center', paddingBottom: 16 },
   picture: { width: 240, height: 240 },
   version: {
@@ -139,25 +126,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 4,
   },
-  button: {
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginTop: 12,
-    minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: cvAppThemeData.raisedButton.backgroundColor,
-    elevation: 2,
-  },
-  buttonText: {
-    color: cvAppThemeData.raisedButton.foregroundColor,
-    fontSize: 14,
-    fontWeight: '500',
-  },
+  legalButton: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 12 },
   switchRow: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
@@ -167,6 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 16, color: '#212121' },
+  switchLabel: { fontSize: 16, color: cvAppThemeData.bodyTextColor },
   copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

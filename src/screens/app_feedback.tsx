@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { showConfirmation } from '@/platform/toast';
+import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
@@ -63,7 +64,12 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.icon}>
-        <FontAwesomeIcon name="message" iconStyle="regular" size={70} color="#000000" />
+        <FontAwesomeIcon
+          name="message"
+          iconStyle="regular"
+          size={70}
+          color={cvAppThemeData.colorScheme.onSurface}
+        />
       </View>
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput
@@ -92,23 +98,16 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
           style={[styles.counter, atLimit && styles.counterAtLimit]}
         >{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
-        onPress={submit}
-        style={styles.submit}
-      >
-        <Text style={styles.submitText}>Submit</Text>
-      </Pressable>
+      <RaisedButton title="Submit" onPress={submit} style={styles.submit} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   content: { padding: 16 },
   icon: { alignItems: 'center', marginVertical: 16 },
-  paragraph: { fontSize: 16, color: '#212121', marginBottom: 16 },
+  paragraph: { fontSize: 16, color: cvAppThemeData.bodyTextColor, marginBottom: 16 },
   field: {
     borderWidth: 1,
     borderColor: cvAppThemeData.secondaryTextColor,
@@ -125,16 +124,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   error: { flex: 1, color: cvAppThemeData.errorColor, fontSize: 12 },
-  counter: { color: '#757575', fontSize: 12 },
+  counter: { color: cvAppThemeData.quietColor, fontSize: 12 },
   counterAtLimit: { color: cvAppThemeData.errorColor, fontWeight: '700' },
-  submit: {
-    marginTop: 16,
-    minHeight: cvAppThemeData.minTouchSize,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cvAppThemeData.highlightColor,
-    elevation: 2,
-  },
-  submitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  submit: { marginTop: 16 },
 });

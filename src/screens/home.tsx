@@ -23,7 +23,9 @@ import type { HeroImage } from '@/cv_common/models/hero';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { StaticDepartments } from '@/models/static_departments';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { AppBar } from '@/screens/components/app_bar';
@@ -36,7 +38,6 @@ import type { TabScreenProps } from '@/screens/navigation_types';
 import { openAddress } from '@/screens/open_address';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-import { cvAppBarLogo } from './home/app_bar_logo';
 import { DepartmentGridSection } from './home/department_grid';
 import { mergeDepartments } from './home/department_merge';
 import { HeroSection } from './home/hero_carousel';
@@ -53,13 +54,24 @@ const errorMessage = 'Something went wrong. Please verify that you are connected
 export function Home({ navigation, repository, analytics }: TabScreenProps<'Root'>) {
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
-  const heroBloc = useOwnedMachine(() => new HeroBloc(analytics, repository));
-  const deptsBloc = useOwnedMachine(() => new DepartmentsBloc(analytics, repository));
+  const heroBloc = useOwnedMachine(
+    () => new HeroBloc(analytics, repository, checkAddressStatus, sectionLimits.heroSlides),
+  );
+  const deptsBloc = useOwnedMachine(
+    () => new DepartmentsBloc(analytics, repository, checkAddressStatus, sectionLimits.departments),
+  );
   const seasonalDepartmentsBloc = useOwnedMachine(
-    () => new SeasonalDepartmentsBloc(analytics, repository),
+    () =>
+      new SeasonalDepartmentsBloc(
+        analytics,
+        repository,
+        checkAddressStatus,
+        sectionLimits.seasonal,
+      ),
   );
   const secondaryHeroBannerBloc = useOwnedMachine(
-    () => new SecondaryHeroBannerBloc(analytics, repository),
+    () =>
+      new SecondaryHeroBannerBloc(analytics, repository, checkAddressStatus, sectionLimits.banners),
   );
 
   const [heroImages, setHeroImages] = useState<HeroImage[]>([]);
@@ -138,7 +150,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
     navigation.setOptions({
       header: () => (
         <AppBar
-          bar={{ kind: 'logo', showShopping: true }}
+          bar={cvAppBarLogo()}
           navigation={navigation}
           right={<RefreshButton onPress={onRefresh} />}
         />

@@ -7,9 +7,7 @@ import { recordError } from '@/platform/crash_reporting';
 import { launchUrl } from '@/screens/launch_url';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
-import { cvTextTheme } from '@/themes/theme';
-
-const ICON_COLOR = '#757575';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 interface RowProps {
   readonly title: string;
@@ -34,11 +32,15 @@ function Row({ title, onPress, leading, trailing, social = false }: RowProps) {
   );
 }
 
-const chevron = <MaterialIcons name="keyboard-arrow-right" size={24} color={ICON_COLOR} />;
-const openInNew = <MaterialIcons name="open-in-new" size={24} color={ICON_COLOR} />;
+const chevron = (
+  <MaterialIcons name="keyboard-arrow-right" size={24} color={cvAppThemeData.quietColor} />
+);
+const openInNew = <MaterialIcons name="open-in-new" size={24} color={cvAppThemeData.quietColor} />;
 
 function brandIcon(name: 'pinterest' | 'facebook-f' | 'x-twitter') {
-  return <FontAwesomeIcon name={name} iconStyle="brand" size={28} color={ICON_COLOR} />;
+  return (
+    <FontAwesomeIcon name={name} iconStyle="brand" size={28} color={cvAppThemeData.quietColor} />
+  );
 }
 
 /** The More tab's menu: information pages in the app, social pages outside it. */
@@ -82,7 +84,7 @@ export function MorePage({ navigation }: TabScreenProps<'Root'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   header: { ...cvTextTheme.displayLarge, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: {
     minHeight: 56,
@@ -90,10 +92,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: cvAppThemeData.dividerColor,
   },
   leading: { width: 40, marginRight: 16, alignItems: 'center' },
-  rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
+  rowTitle: { flex: 1, fontSize: 16, color: cvAppThemeData.bodyTextColor },
   socialTitle: { ...cvTextTheme.displayMedium, fontSize: 16 },
   instagram: { width: 30, height: 30 },
 });

@@ -21,7 +21,6 @@ export type TabParamList = Record<PageName, NavigatorScreenParams<TabStackParamL
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_BAR_GREY = '#F5F5F5';
 const UNSELECTED_GREY = cvAppThemeData.secondaryTextColor;
 const ICON_SIZE = 24;
 
@@ -105,7 +104,7 @@ export function Navigation({ repository, analytics }: ServiceProps) {
         tabBarActiveTintColor: cvAppThemeData.primaryColor,
         tabBarInactiveTintColor: UNSELECTED_GREY,
         // Grows with large system text instead of clipping the labels.
-        tabBarStyle: { backgroundColor: TAB_BAR_GREY, height: 'auto', minHeight: 49 },
+        tabBarStyle: { backgroundColor: cvAppThemeData.tabBarColor, height: 'auto', minHeight: 49 },
         tabBarButton: PlainTabButton,
       })}
     >

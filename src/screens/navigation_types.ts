@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { StoreModel } from '@/cv_common/models/store';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import type { LogoAppBar } from '@/models/app_bar_logo';
 import type { Analytics } from '@/platform/analytics_types';
 
 /** The caller's title bar for a pushed screen. */
-export type AppBarSpec =
-  /** The brand logo, centred on the primary colour; with or without the cart button. */
-  | { readonly kind: 'logo'; readonly showShopping: boolean }
-  | { readonly kind: 'title'; readonly title: string };
+export type AppBarSpec = LogoAppBar | { readonly kind: 'title'; readonly title: string };
 
 /**
  * Every tab stack holds its root and any screen a tab can push. Pushed screens

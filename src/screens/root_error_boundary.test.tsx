@@ -14,7 +14,7 @@ function FlakyScreen() {
   return <Text>Home content</Text>;
 }
 
-test('a screen that throws shows "Something went wrong." and reports; "Try again" shows the app again', () => {
+function renderBrokenScreen() {
   // React prints the caught error; the report is what matters here.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   broken = true;
@@ -23,6 +23,10 @@ test('a screen that throws shows "Something went wrong." and reports; "Try again
       <FlakyScreen />
     </RootErrorBoundary>,
   );
+}
+
+test('a screen that throws shows "Something went wrong." and reports; "Try again" shows the app again', () => {
+  renderBrokenScreen();
 
   expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeTruthy();
   expect(screen.queryByText('Home content')).toBeNull();
@@ -35,13 +39,7 @@ test('a screen that throws shows "Something went wrong." and reports; "Try again
 });
 
 test('a screen that keeps throwing brings the message back on each try, reporting each time', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  broken = true;
-  render(
-    <RootErrorBoundary>
-      <FlakyScreen />
-    </RootErrorBoundary>,
-  );
+  renderBrokenScreen();
   fireEvent.press(screen.getByRole('button', { name: /try again/i }));
   expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeTruthy();
   expect(fakeCrashReporting.recorded).toHaveLength(2);

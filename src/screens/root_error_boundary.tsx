@@ -1,8 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { recordError } from '@/platform/crash_reporting';
-import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+import { FailurePage } from '@/screens/components/failure_page';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -37,28 +36,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen}>
-        <Text style={styles.headline} accessibilityRole="header">
-          {SOMETHING_WENT_WRONG}
-        </Text>
-        <Button
-          title="Try again"
-          color={cvAppThemeData.raisedButton.backgroundColor}
-          onPress={this.retry}
-        />
-      </View>
+      <FailurePage headline={SOMETHING_WENT_WRONG} actionTitle="Try again" onAction={this.retry} />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: cvAppThemeData.colorScheme.background,
-  },
-  headline: { ...cvTextTheme.displayLarge, textAlign: 'center' },
-});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   NavigationComplete,
@@ -19,6 +19,7 @@ import { showConfirmation, showErrorMessage } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useShowError } from '@/screens/hooks/use_show_error';
+import { LoadingPage } from '@/screens/components/loading_page';
 import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
@@ -81,19 +82,11 @@ export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>)
   };
 
   if (state instanceof SignupLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          testID="sign-up-loading"
-          size="large"
-          color={cvAppThemeData.primaryColor}
-        />
-      </View>
-    );
+    return <LoadingPage testID="sign-up-loading" style={styles.page} />;
   }
   return <SignUpForm fields={fields} messages={messages} onChange={setFields} onSubmit={submit} />;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: cvAppThemeData.colorScheme.surface },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/cv_common/failure';
 import { hideSplashScreen } from '@/platform/splash_screen';
-import { StartupFailure } from '@/screens/startup_failure';
+import { FailurePage } from '@/screens/components/failure_page';
 
 type Outcome<T> =
   | { readonly kind: 'starting' }
@@ -58,7 +58,15 @@ export function StartUp<T>({ start, onFailure, children }: StartUpProps<T>) {
     case 'starting':
       return <View style={styles.blank} />;
     case 'failed':
-      return <StartupFailure reason={outcome.reason} onRetry={retry} />;
+      return (
+        // Shown when a start-up step (Firebase, the cache) fails.
+        <FailurePage
+          headline="Corvella could not start."
+          reason={outcome.reason}
+          actionTitle="Retry"
+          onAction={retry}
+        />
+      );
     case 'ready':
       return children(outcome.services);
   }

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     backgroundColor: cvAppThemeData.backgroundColor,
     elevation: 1,
   },
-  failed: { backgroundColor: 'grey' },
+  failed: { backgroundColor: cvAppThemeData.failedPageColor },
 });

@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   GeolocateNoPermissions,
@@ -10,18 +10,18 @@ import {
   StoresEmpty,
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
-import { StoreModel } from '@/cv_common/models/store';
+import { StoreModel, TodaysSchedule } from '@/cv_common/models/store';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
 import { fakeLocation } from '@test/fakes/location';
 import { fakeMap } from '@test/fakes/map_view';
 import { FakeRepository } from '@test/fakes/repository';
+import { fakeOnlyTheClock } from '@test/fake_clock';
 
 import { StoreFinder, StoreLoader } from './store_finder';
 import {
   EMPTY_RESULTS_TEXT,
-  LOCATION_HINT_TEXT,
   LOCATION_HINT_TITLE,
   STORES_UNAVAILABLE_TEXT,
   TRY_AGAIN,
@@ -29,7 +29,7 @@ import {
 } from './store_finder/list_messages';
 import { SEARCH_HINT } from './store_finder/search_bar';
 
-const NORMAN = new StoreModel({
+const NORMAN_FIELDS = {
   storeNumber: 101,
   streetAddress: '2200 W Main St',
   city: 'Norman',
@@ -39,7 +39,8 @@ const NORMAN = new StoreModel({
   latitude: 35.2226,
   longitude: -97.4395,
   distance: 1.5,
-});
+} as const;
+const NORMAN = new StoreModel(NORMAN_FIELDS);
 const MOORE = new StoreModel({
   storeNumber: 102,
   streetAddress: '500 SW 19th St',
@@ -90,6 +91,7 @@ function renderLoader(state: SearchStoreState, locationHint = false, onRetry = j
       state={state}
       locationHint={locationHint}
       selectedIndex={0}
+      listedAt={new Date()}
       onSelect={jest.fn()}
       onOpen={jest.fn()}
       onRetry={onRetry}
@@ -134,17 +136,26 @@ describe('StoreLoader shows, for each state', () => {
     expect(screen.getByTestId('stores-loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_RESULTS_TEXT)).toBeNull();
   });
-
-  test('the location hint in its exact words', () => {
-    renderLoader(new GeolocateNoPermissions());
-    expect(screen.getByText(`${LOCATION_HINT_TITLE}\n${LOCATION_HINT_TEXT}`)).toBeTruthy();
-    expect(LOCATION_HINT_TITLE).toBe('Share your location in Settings');
-    expect(LOCATION_HINT_TEXT).toBe('or use the textbox above to Search by City, State or Zip.');
-    expect(EMPTY_RESULTS_TEXT).toBe("We couldn't find what you're looking for.");
-  });
 });
 
 describe('StoreFinder', () => {
+  test('shows the location hint and, for a place it cannot find, the empty result, in their exact words', async () => {
+    fakeLocation.setPermission('deniedForever');
+    open();
+    await settle();
+    // The title is its own bold line inside the one text a screen reader reads.
+    expect(screen.getByText('Share your location in Settings')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Share your location in Settings\nor use the textbox above to Search by City, State or Zip.',
+      ),
+    ).toBeTruthy();
+
+    fakeGeocoder.answer([]);
+    await search('Nowhere');
+    expect(screen.getByText("We couldn't find what you're looking for.")).toBeTruthy();
+  });
+
   test('without permission: the location hint stays, the map over Oklahoma at zoom 4, no markers', async () => {
     fakeLocation.setPermission('deniedForever');
     const { repository } = open();
@@ -287,6 +298,32 @@ describe('StoreFinder', () => {
     expect(numberBlock('101')).toBeChecked();
     expect(numberBlock('102')).not.toBeChecked();
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.2226, longitude: -97.4395 });
+  });
+
+  test("a row's open-now line is judged when its list arrives, not on every redraw", async () => {
+    fakeOnlyTheClock(new Date('2024-06-12T16:30:00Z'));
+    try {
+      // 11:30 in Norman; the store closes at noon.
+      const norman = new StoreModel({
+        ...NORMAN_FIELDS,
+        todaysSchedule: new TodaysSchedule({ startTime: '09:00 AM', endTime: '12:00 PM' }),
+      });
+      const openNow = () => within(screen.getByTestId('store-row-101')).getByTestId('open-now');
+      open([norman, MOORE]);
+      await settle();
+      expect(openNow()).toHaveTextContent('Open until 12:00 PM');
+
+      jest.setSystemTime(new Date('2024-06-12T17:30:00Z'));
+      fireEvent.press(screen.getByText('102'));
+      await settle();
+      expect(openNow()).toHaveTextContent('Open until 12:00 PM');
+
+      fakeGeocoder.answer([{ latitude: 35.2, longitude: -97.4 }]);
+      await search('Norman');
+      expect(openNow()).not.toHaveTextContent('Open until 12:00 PM');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('with no geocoder in the build a typed search says search is unavailable, not "couldn\'t find"', async () => {

@@ -40,6 +40,7 @@ import {
   opensStorePage,
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
+import { cvAppThemeData } from '@/themes/theme';
 
 const SNAP_POINTS = SHEET_STOPS.map((stop) => stop.snapPoint);
 // The share of the screen each stop covers, for the map's padding.
@@ -75,6 +76,8 @@ export function StoreFinder({
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
   const [selectedRow, setSelectedRow] = useState(0);
+  // Open or closed is judged when a list arrives, like the store page's clock.
+  const [listedAt, setListedAt] = useState(() => new Date());
   // Where the last search was, for "Try again" after the store request failed.
   const lastCoordinate = useRef<Located['coordinate']>(undefined);
   // The machine clears a missing permission to StoresEmpty; the hint stays until the next search.
@@ -132,8 +135,11 @@ export function StoreFinder({
     } else if (next instanceof GeolocateNoPermissions) {
       setNoPermission(true);
       void bloc.add(new GeolocateClearState());
-    } else if (next instanceof StoresLoaded && next.stores.length > 0) {
-      _moveCamera(next.stores[selectedStoreIndex.current] ?? next.stores[0]);
+    } else if (next instanceof StoresLoaded) {
+      setListedAt(new Date());
+      if (next.stores.length > 0) {
+        _moveCamera(next.stores[selectedStoreIndex.current] ?? next.stores[0]);
+      }
     }
   });
 
@@ -275,6 +281,7 @@ export function StoreFinder({
             state={state}
             locationHint={state === stalledState || (noPermission && state instanceof StoresEmpty)}
             selectedIndex={selectedRow}
+            listedAt={listedAt}
             onSelect={selectStore}
             onOpen={openStore}
             onRetry={retry}
@@ -290,6 +297,8 @@ export interface StoreLoaderProps {
   /** No permission, or the position could not be read: point at the text search. */
   readonly locationHint: boolean;
   readonly selectedIndex: number;
+  /** When the shown list arrived: its open-now lines are judged at that time. */
+  readonly listedAt: Date;
   readonly onSelect: (index: number) => void;
   readonly onOpen: (store: StoreModel) => void;
   /** Repeats the last store request. */
@@ -301,6 +310,7 @@ export function StoreLoader({
   state,
   locationHint,
   selectedIndex,
+  listedAt,
   onSelect,
   onOpen,
   onRetry,
@@ -319,6 +329,7 @@ export function StoreLoader({
       <StoreList
         stores={state.stores}
         selectedIndex={selectedIndex}
+        now={listedAt}
         onSelect={onSelect}
         onOpen={onOpen}
       />
@@ -332,6 +343,6 @@ export function StoreLoader({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  listArea: { flex: 1, margin: 8, backgroundColor: '#FFFFFF' },
+  listArea: { flex: 1, margin: 8, backgroundColor: cvAppThemeData.colorScheme.surface },
   centred: { flex: 1, alignItems: 'center', paddingTop: 24 },
 });

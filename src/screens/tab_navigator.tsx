@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { config } from '@/config';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import type { Page } from '@/models/static_navigation';
 import { About } from '@/screens/about';
 import { AppFeedback } from '@/screens/app_feedback';
@@ -29,7 +30,7 @@ function DiyPage({ navigation }: RootProps) {
   return (
     <WebViewContainer
       url={DIY_URL}
-      appBar={{ kind: 'logo', showShopping: false }}
+      appBar={cvAppBarLogo({ showShopping: false })}
       navigation={navigation}
     />
   );
@@ -53,7 +54,7 @@ const rootOptions: Record<Page['name'], RootOptions> = {
   Home: ({ navigation }) => ({
     // Never shown: the logo bar replaces it. Names the back buttons of screens above ("Back to Home").
     title: 'Home',
-    header: () => <AppBar bar={{ kind: 'logo', showShopping: true }} navigation={navigation} />,
+    header: () => <AppBar bar={cvAppBarLogo()} navigation={navigation} />,
   }),
   // The web view draws its own logo bar.
   DIY: { headerShown: false },

@@ -9,6 +9,7 @@ import {
   type EmbeddedWebViewHandle,
   type WebViewHistory,
 } from '@/platform/web_view';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { AppBar, AppBarIconButton } from '@/screens/components/app_bar';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
@@ -69,7 +70,7 @@ function RefusedPage({ appBar, navigation }: WebViewContainerProps) {
 
 /** Online, the bar keeps only the caller's title (and its colour, the theme's). */
 function titleOnly(appBar: AppBarSpec): AppBarSpec {
-  return appBar.kind === 'logo' ? { kind: 'logo', showShopping: false } : appBar;
+  return appBar.kind === 'logo' ? cvAppBarLogo({ showShopping: false }) : appBar;
 }
 
 function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
@@ -153,6 +154,6 @@ function ForwardButton({ history, goForward }: { history: WebViewHistory; goForw
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   hidden: { display: 'none' },
 });

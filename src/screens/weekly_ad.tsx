@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   FetchWeeklyAd,
@@ -8,6 +8,7 @@ import {
   WeeklyAdLoaded,
   WeeklyAdLoading,
 } from '@/blocs/weekly_ad_bloc';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { RefreshButton } from '@/screens/components/refresh_button';
@@ -16,6 +17,7 @@ import { useNextTask } from '@/screens/hooks/use_next_task';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
 import { useShowError } from '@/screens/hooks/use_show_error';
 import { openAddress } from '@/screens/open_address';
+import { LoadingPage } from '@/screens/components/loading_page';
 import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
@@ -67,7 +69,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
         navigation.push('WebView', {
           routeName: '/weekly_ad',
           url: inApp,
-          appBar: { kind: 'logo', showShopping: false },
+          appBar: cvAppBarLogo({ showShopping: false }),
         }),
       );
     },
@@ -87,15 +89,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
   );
 
   if (state instanceof WeeklyAdLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          testID="weekly-ad-loading"
-          size="large"
-          color={cvAppThemeData.primaryColor}
-        />
-      </View>
-    );
+    return <LoadingPage testID="weekly-ad-loading" />;
   }
   if (state instanceof WeeklyAdLoaded) {
     // Focusable, so that a keyboard can scroll an ad whose links are not.
@@ -117,5 +111,4 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,6 +54,26 @@ export const cvAppThemeData = {
   inactiveDotColor: '#949494',
   /** Secondary text (field labels, hints, captions) and outlines: 5.7:1 on white, 5.3:1 on the tab bar. */
   secondaryTextColor: '#666666',
+  /** Body text on white: list rows, paragraphs, switch labels. */
+  bodyTextColor: '#212121',
+  /** Quiet marks on white: list-row icons, the feedback counter. */
+  quietColor: '#757575',
+  /** The line between list rows. */
+  dividerColor: '#BDBDBD',
+  tabBarColor: '#F5F5F5',
+  /** A network picture's box until the picture arrives. */
+  placeholderColor: '#E4E4E4',
+  /** The finder's row of the store the map shows. */
+  selectedRowColor: '#E5F5FF',
+  searchOutlineColor: '#999999',
+  /** The search field's clear button. */
+  clearButtonColor: 'grey',
+  /** The store page's body when the store's hours could not be loaded. */
+  failedPageColor: 'grey',
+  /** The technical reason under the start-up failure message. */
+  failureReasonColor: '#444444',
+  mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
+  toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /** Smallest touch area of a control, in dp, where its drawing is smaller. */
   minTouchSize: 48,
   textTheme: cvTextTheme,

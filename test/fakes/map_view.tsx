@@ -32,7 +32,7 @@ export function MapView({
   markers,
   onMapCreated,
   style,
-  bottomPadding = 0,
+  bottomPadding,
 }: MapViewProps) {
   const [created] = useState(() => ({ initialCamera, onMapCreated }));
 

@@ -1,3 +1,5 @@
+import { banner, day, department, heroImage, seasonal, store } from '@test/service_json';
+
 import { doubleText } from '../number_text';
 import { HeroModel, Data } from './hero';
 import { HomepageDepartments, HomepageDepartmentData } from './homepage_department';
@@ -8,65 +10,6 @@ import { Signup } from './sign_up';
 import { Stores, StoreModel } from './store';
 import { StoreHours } from './store_hours';
 import { WeeklyAd } from './weekly_ad';
-
-const heroImage = {
-  GestureEnabled: true,
-  ImagePathUrl: 'https://img/1.png',
-  ClickDestinationUrl: 'https://shop/1',
-  ClickOriginX: 12,
-  ClickOriginY: 0,
-  ClickWidthPercent: 50,
-  ClickHeightPercent: 100,
-};
-const department = {
-  DepartmentName: 'Yarn',
-  LinkURL: '/yarn',
-  AltText: 'Yarn',
-  ImageURL: '/y.png',
-};
-const seasonal = {
-  SeasonalDepartmentName: 'Fall',
-  SeasonalImageURL: '/f.png',
-  LinkURL: '/fall',
-  AltText: 'Fall',
-};
-const banner = {
-  SecondaryHeroBannerName: 'Sale',
-  LinkURL: '/sale',
-  AltText: 'Sale',
-  SecondaryHeroBannerImageURL: '/s.png',
-};
-const schedule = {
-  Date: '2024-05-06',
-  Day: 'Monday',
-  StartTime: '09:00 AM',
-  EndTime: '09:00 PM',
-  LegendId: null,
-  Legend: '',
-};
-const store = {
-  SortOrder: 1,
-  StoreNumber: 123,
-  StreetAddress: '1 Main St',
-  City: 'Fort Worth',
-  State: 'TX',
-  ZipCode: '76101',
-  PhoneNumber: '8175550100',
-  Latitude: 32.75,
-  Longitude: -97.33,
-  Distance: 2.5,
-  Status: 'Y',
-  StatusLabel: '',
-  TodaysSchedule: schedule,
-  Classes: null,
-};
-const day = {
-  Date: '2024-05-06',
-  Day: 'Monday',
-  StartTime: '09:00 AM',
-  EndTime: '09:00 PM',
-  Legend: '',
-};
 
 const envelope = (member: string, item: JsonObject): JsonObject => ({
   Data: { [member]: [item] },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 import type { AppBarSpec, TabStackParamList } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTitleStyle } from '@/themes/theme';
 
@@ -64,7 +65,7 @@ export function AppBar({ bar, navigation, left, right, centred = true }: AppBarP
     navigation.push('WebView', {
       routeName: '/shopping_cart',
       url: CART_URL,
-      appBar: { kind: 'logo', showShopping: false },
+      appBar: cvAppBarLogo({ showShopping: false }),
     });
   const title = bar.kind === 'logo' ? <LogoTitle /> : <Text style={cvTitleStyle}>{bar.title}</Text>;
 

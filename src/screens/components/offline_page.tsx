@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
-import { cvTextTheme } from '@/themes/theme';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 export const OFFLINE_TEXT =
   'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
@@ -33,7 +33,7 @@ export function OfflinePage({ refreshControl, message = OFFLINE_TEXT }: OfflineP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
   content: { alignItems: 'center' },
   picture: { width: 240, height: 240 },
   text: { ...cvTextTheme.displayLarge, textAlign: 'center' },

@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { HeroImage } from '@/cv_common/models/hero';
 import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
+import { fastOutSlowIn } from '@/themes/motion';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
 import { heroSlideLabel } from './slide_label';
 
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const FALLBACK_HERO = 'assets/HomePageAd@2x.jpg';
 
 export interface HeroSectionProps {

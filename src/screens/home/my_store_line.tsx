@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: cvAppThemeData.dialogBackgroundColor,
   },

@@ -1,11 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { cvAppThemeData } from '@/themes/theme';
+
 import { assetPicture } from './asset_pictures';
 
 // Behind a network picture while it loads, and in its place when it fails.
-const placeholderColour = '#E4E4E4';
-const tileColour = '#FFFFFF';
+const placeholderColour = cvAppThemeData.placeholderColor;
+const tileColour = cvAppThemeData.colorScheme.surface;
 
 /** A picture from the network (the empty text when absent) or from the app's assets. */
 export type Picture =

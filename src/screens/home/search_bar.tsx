@@ -70,7 +70,7 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
             name="circle-xmark"
             iconStyle="solid"
             size={hasSearchText ? 20 : 0}
-            color="grey"
+            color={cvAppThemeData.clearButtonColor}
           />
         </Pressable>
       </View>
@@ -96,12 +96,16 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
+  },
   fieldBox: { height: 50, padding: 4, justifyContent: 'center' },
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: cvAppThemeData.searchOutlineColor,
     borderRadius: 4,
     paddingLeft: 12,
     paddingRight: 52,

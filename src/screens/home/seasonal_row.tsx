@@ -1,14 +1,13 @@
-import { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
+import { fastOutSlowIn } from '@/themes/motion';
 
 import { pictureLabel, promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
 import { seasonalQueueSize } from './seasonal_queue';
 import { TileGrid, tileSize } from './tile_grid';
-
-const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 
 /** The open row's height: a 405 × 540 picture shown a third of the screen wide. */
 export function seasonalRowHeight(width: number): number {

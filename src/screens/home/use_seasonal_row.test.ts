@@ -6,6 +6,7 @@ import {
 } from '@/blocs/seasonal_departments_bloc';
 import { Exception } from '@/cv_common/failure';
 import { SeasonalImage } from '@/cv_common/models/seasonal_image';
+import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import { fakeAddressCheck } from '@test/fakes/address_check';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { FakeRepository } from '@test/fakes/repository';
@@ -29,7 +30,12 @@ describe('useSeasonalRow', () => {
     repository.getSeasonalImages
       .mockResolvedValueOnce([fall])
       .mockRejectedValueOnce(new Exception('error getting seasonal images'));
-    const bloc = new SeasonalDepartmentsBloc(new FakeAnalytics(), repository);
+    const bloc = new SeasonalDepartmentsBloc(
+      new FakeAnalytics(),
+      repository,
+      checkAddressStatus,
+      sectionLimits.seasonal,
+    );
     const { result } = renderHook(() => useSeasonalRow(bloc));
 
     await act(() => bloc.add(new FetchSeasonalDepartments(false)));

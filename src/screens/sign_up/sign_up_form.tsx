@@ -2,10 +2,10 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SignupFieldMessages } from '@/models/signup_validation';
+import { RaisedButton } from '@/screens/components/raised_button';
 import { cvAppThemeData } from '@/themes/theme';
 
 import { OutlinedTextField } from './outlined_text_field';
-import { RaisedButton } from './raised_button';
 
 export interface SignupFormValues {
   readonly emailAddress: string;

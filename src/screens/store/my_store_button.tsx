@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
     marginTop: 8,
   },
   action: { ...cvTextTheme.labelLarge, color: cvAppThemeData.primaryColor, marginLeft: 8 },

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   mapCard: {
     width: '100%',
     height: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
     overflow: 'hidden',
     elevation: 2,
   },

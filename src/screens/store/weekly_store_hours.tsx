@@ -93,7 +93,7 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  tile: { backgroundColor: cvAppThemeData.colorScheme.surface, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   title: { flex: 1, marginHorizontal: 16 },
   titleWord: { ...cvTextTheme.displayMedium, fontWeight: '700' },

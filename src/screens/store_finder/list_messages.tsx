@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: cvAppThemeData.primaryColor,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  retryText: { color: cvAppThemeData.colorScheme.onPrimary, fontSize: 16, fontWeight: '700' },
 });

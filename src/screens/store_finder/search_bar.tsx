@@ -92,7 +92,12 @@ export function SearchBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
+    overflow: 'hidden',
+  },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   locationIcon: { width: 28, height: 28 },
   input: { flex: 1, height: 50, marginHorizontal: 8, ...cvTextTheme.displayMedium },

@@ -58,7 +58,12 @@ export function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
-      <FontAwesomeIcon name="grip-lines" iconStyle="solid" size={20} color="#FFFFFF" />
+      <FontAwesomeIcon
+        name="grip-lines"
+        iconStyle="solid"
+        size={20}
+        color={cvAppThemeData.colorScheme.onPrimary}
+      />
     </View>
   );
 }
@@ -73,7 +78,7 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cvAppThemeData.colorScheme.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },

@@ -1,5 +1,4 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
@@ -12,16 +11,15 @@ export interface StoreListProps {
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
   readonly onOpen: (store: StoreModel) => void;
+  /** The time the rows' open-now lines are judged at. */
+  readonly now: Date;
 }
 
 function Divider() {
   return <View style={styles.divider} />;
 }
 
-export function StoreList({ stores, selectedIndex, onSelect, onOpen }: StoreListProps) {
-  // Open or closed is judged when a list arrives, like the store page's clock.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list is the cue to look at the clock
-  const now = useMemo(() => new Date(), [stores]);
+export function StoreList({ stores, selectedIndex, onSelect, onOpen, now }: StoreListProps) {
   return (
     <BottomSheetFlatList
       data={stores}

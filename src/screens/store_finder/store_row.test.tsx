@@ -23,6 +23,18 @@ function store(schedule?: TodaysSchedule): StoreModel {
   });
 }
 
+function renderRow(schedule?: TodaysSchedule) {
+  render(
+    <StoreRow
+      store={store(schedule)}
+      selected={false}
+      now={NOW}
+      onSelect={jest.fn()}
+      onOpen={jest.fn()}
+    />,
+  );
+}
+
 describe("a row's open-now line, under its address", () => {
   test.each([
     [
@@ -44,15 +56,7 @@ describe("a row's open-now line, under its address", () => {
       'closed',
     ],
   ] as const)('%s', (_label, schedule, text, tone) => {
-    render(
-      <StoreRow
-        store={store(schedule)}
-        selected={false}
-        now={NOW}
-        onSelect={jest.fn()}
-        onOpen={jest.fn()}
-      />,
-    );
+    renderRow(schedule);
     const line = screen.getByTestId('open-now');
     expect(line).toHaveTextContent(text);
     expect(line).toHaveStyle({ color: CLOCK_COLOURS[tone] });
@@ -64,15 +68,7 @@ describe("a row's open-now line, under its address", () => {
     ['no schedule', undefined],
     ['an unreadable schedule', new TodaysSchedule({ startTime: 'soon', endTime: 'late' })],
   ])('%s: no line at all', (_label, schedule) => {
-    render(
-      <StoreRow
-        store={store(schedule)}
-        selected={false}
-        now={NOW}
-        onSelect={jest.fn()}
-        onOpen={jest.fn()}
-      />,
-    );
+    renderRow(schedule);
     expect(screen.queryByTestId('open-now')).toBeNull();
     expect(screen.getByText('Dallas, TX 75201')).toBeTruthy();
   });

@@ -76,9 +76,14 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 70, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 70,
+    backgroundColor: cvAppThemeData.colorScheme.surface,
+    alignItems: 'center',
+  },
   selectedRow: {
-    backgroundColor: '#E5F5FF',
+    backgroundColor: cvAppThemeData.selectedRowColor,
     borderLeftWidth: 4,
     borderLeftColor: cvAppThemeData.primaryColor,
   },

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/screens/components/app_bar';
+import { cvAppBarLogo } from '@/models/app_bar_logo';
 
-import { cvAppBarLogo } from './app_bar_logo';
+import { AppBar } from './app_bar';
 
 test('the home bar carries the cart; the cart page it opens gets the bar without one', () => {
   const navigation = { push: jest.fn() };
