@@ -8,6 +8,7 @@ import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { preloadAddressCheck } from '@/platform/address_check';
 import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
@@ -59,6 +60,7 @@ function newApiClient(): TarvikApiClient {
 async function startUp(): Promise<TarvikRepository> {
   // The error hook goes in even when Firebase fails, so later errors still reach the console.
   installHooks();
+  preloadAddressCheck();
   // Built now, so the device identity is gathered while the cache opens.
   const apiClient = newApiClient();
   const db = new LocalDB(sqliteDriver, recordError);
