@@ -60,7 +60,6 @@ function newApiClient(): TarvikApiClient {
 async function startUp(): Promise<TarvikRepository> {
   // The error hook goes in even when Firebase fails, so later errors still reach the console.
   installHooks();
-  preloadAddressCheck();
   // Built now, so the device identity is gathered while the cache opens.
   const apiClient = newApiClient();
   const db = new LocalDB(sqliteDriver, recordError);
@@ -111,4 +110,6 @@ export function main(): void {
   // early rejection from counting as unhandled before Root takes the promise.
   firstStart.catch(() => undefined);
   registerRootComponent(Root);
+  // After the root: on the web, loading a file of the bundle needs what 'expo' sets up.
+  preloadAddressCheck();
 }
