@@ -87,7 +87,8 @@ module.exports = defineConfig([
         {
           selector:
             "ImportDeclaration[source.value=/^@expo\\/vector-icons/]:not([source.value='@expo/vector-icons/createIconSet'])",
-          message: "Draw with '@/themes/icons/material_icons' or '@/themes/font_awesome_icon' (subset fonts).",
+          message:
+            "Draw with '@/themes/icons/material_icons' or '@/themes/font_awesome_icon' (subset fonts).",
         },
       ],
     },
