@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
-import { useAfterFirstFrame } from '@/screens/hooks/use_after_first_frame';
 import { cvTextTheme } from '@/themes/theme';
 
 import { departmentRouteName, pictureLabel } from './home_routes';
@@ -17,33 +16,29 @@ export interface DepartmentGridProps {
 /** "Shop by Department": one tile per catalogue entry, in catalogue order. */
 export function DepartmentGridSection({ departments, width, openPage }: DepartmentGridProps) {
   const { tileWidth, tileHeight } = tileSize(width);
-  // Twelve pictures are the first render's largest part; their cells keep their place meanwhile.
-  const drawTiles = useAfterFirstFrame();
   return (
     <View>
       <Text style={styles.title}>Shop by Department</Text>
       <TileGrid width={width}>
-        {departments.map((department) =>
-          drawTiles ? (
-            <PictureButton
-              key={department.departmentName}
-              testID="department-tile"
-              picture={
-                department.isValid
-                  ? { network: department.imageURL }
-                  : { asset: department.fallbackImage }
-              }
-              label={pictureLabel(department.altText, department.departmentName)}
-              onPress={() =>
-                openPage(
-                  departmentRouteName(department.departmentName ?? ''),
-                  department.linkURL ?? '',
-                )
-              }
-              style={{ width: tileWidth, height: tileHeight }}
-            />
-          ) : null,
-        )}
+        {departments.map((department) => (
+          <PictureButton
+            key={department.departmentName}
+            testID="department-tile"
+            picture={
+              department.isValid
+                ? { network: department.imageURL }
+                : { asset: department.fallbackImage }
+            }
+            label={pictureLabel(department.altText, department.departmentName)}
+            onPress={() =>
+              openPage(
+                departmentRouteName(department.departmentName ?? ''),
+                department.linkURL ?? '',
+              )
+            }
+            style={{ width: tileWidth, height: tileHeight }}
+          />
+        ))}
       </TileGrid>
     </View>
   );

@@ -2,7 +2,6 @@ import { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanima
 import Animated from 'react-native-reanimated';
 
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
-import { useAfterFirstFrame } from '@/screens/hooks/use_after_first_frame';
 
 import { pictureLabel, promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
@@ -30,22 +29,18 @@ export function SeasonalRowSection({ queue, openness, width, openPage }: Seasona
   const rowStyle = useAnimatedStyle(() => ({ height: upper * fastOutSlowIn(openness.value) }));
   const { tileWidth, tileHeight } = tileSize(width);
   const tileStyle = { width: tileWidth, height: tileHeight };
-  // The row starts closed, so its placeholders can wait for the render after the first.
-  const drawPlaceholders = useAfterFirstFrame();
 
   const tiles =
     queue.length < seasonalQueueSize
-      ? Array.from({ length: seasonalQueueSize }, (_, index) =>
-          drawPlaceholders ? (
-            <PictureButton
-              key={index}
-              testID="seasonal-placeholder"
-              picture={{ asset: 'assets/DefaultPlaceholder.jpg' }}
-              label=""
-              style={tileStyle}
-            />
-          ) : null,
-        )
+      ? Array.from({ length: seasonalQueueSize }, (_, index) => (
+          <PictureButton
+            key={index}
+            testID="seasonal-placeholder"
+            picture={{ asset: 'assets/DefaultPlaceholder.jpg' }}
+            label=""
+            style={tileStyle}
+          />
+        ))
       : queue.map((image, index) => (
           <PictureButton
             key={index}
