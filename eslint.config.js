@@ -20,9 +20,12 @@ const nativeModules = [
 ];
 
 // The package's index pulls in every icon set, so all their fonts would ship.
+// The package's sets carry whole fonts; the app draws from its subsets (src/themes/icons).
 const oneIconSet = {
-  selector: "ImportDeclaration[source.value='@expo/vector-icons']",
-  message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+  selector:
+    "ImportDeclaration[source.value=/^@expo\\/vector-icons/]:not([source.value='@expo/vector-icons/createIconSet'])",
+  message:
+    "Draw with '@/themes/icons/material_icons' or '@/themes/font_awesome_icon' (subset fonts).",
 };
 
 // Colours come from src/themes, so the palette is read, checked and changed in one place.

@@ -8,6 +8,7 @@ import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { preloadAddressCheck } from '@/platform/address_check';
 import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
 import { deviceInfoSource } from '@/platform/device_info_source';
@@ -109,4 +110,6 @@ export function main(): void {
   // early rejection from counting as unhandled before Root takes the promise.
   firstStart.catch(() => undefined);
   registerRootComponent(Root);
+  // After the root: on the web, loading a file of the bundle needs what 'expo' sets up.
+  preloadAddressCheck();
 }

@@ -1,10 +1,10 @@
+import type { FontAwesomeGlyph } from '@/themes/icons/used_glyphs';
+
 /** A Font Awesome 6 glyph; the same icon shows whether the tab is selected or not. */
-export interface TabIcon {
-  readonly glyph: 'house' | 'lightbulb' | 'envelope' | 'ellipsis';
-  readonly iconStyle: 'solid' | 'regular';
+export type TabIcon = FontAwesomeGlyph<'solid' | 'regular'> & {
   /** Logical pixels; the tab bar's own size when absent. */
   readonly size?: number;
-}
+};
 
 export type PageName = 'Home' | 'DIY' | 'Email' | 'More';
 

@@ -13,8 +13,23 @@ export const sectionLimits = config.addressChecks.sections;
 let expoFetch: Promise<AbortableFetch> | undefined;
 
 function loadExpoFetch(): Promise<AbortableFetch> {
-  expoFetch ??= import('expo/fetch').then((module) => module.fetch);
+  expoFetch ??= import('expo/fetch').then(
+    (module) => module.fetch,
+    (error: unknown) => {
+      // A file that failed to arrive is asked for again by the next check.
+      expoFetch = undefined;
+      throw error;
+    },
+  );
   return expoFetch;
+}
+
+/**
+ * Starts loading what the checks run on (its own file on the web) while the app
+ * starts, so Home's first check does not wait for it; a failure is left to that check.
+ */
+export function preloadAddressCheck(): void {
+  loadExpoFetch().catch(() => undefined);
 }
 
 export const checkAddressStatus: StatusProbe = async (address) =>

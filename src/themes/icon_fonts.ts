@@ -1,5 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fa6Brands, Fa6Regular, Fa6Solid, MaterialIcons } from './icons/icon_sets';
 
 /** Every icon font the app draws with, loaded before the first frame so no glyph shows as an empty box. */
-export const iconFonts: Record<string, number> = { ...FontAwesome6.font, ...MaterialIcons.font };
+export const iconFonts: Record<string, number | string> = {
+  ...MaterialIcons.font,
+  ...Fa6Solid.font,
+  ...Fa6Regular.font,
+  ...Fa6Brands.font,
+};

@@ -29,6 +29,8 @@ export const checkAddressStatus: StatusProbe = async (address) => {
   return status;
 };
 
+export function preloadAddressCheck(): void {}
+
 registerFakeReset(() => {
   answers.clear();
   defaultAnswer = 'fail';

@@ -1,8 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SignupFieldMessages } from '@/models/signup_validation';
 import { RaisedButton } from '@/screens/components/raised_button';
+import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
 
 import { OutlinedTextField } from './outlined_text_field';
@@ -29,9 +29,10 @@ export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormP
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.icon}>
-        <FontAwesome6
+        <FontAwesomeIcon
           testID="sign-up-envelope"
           name="envelope"
+          iconStyle="regular"
           size={70}
           color={cvAppThemeData.primaryColor}
         />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/themes/icons/material_icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
