@@ -6,7 +6,7 @@ import type { LogoAppBar } from '@/models/app_bar_logo';
 import type { Analytics } from '@/platform/analytics_types';
 
 /** The caller's title bar for a pushed screen. */
-export type AppBarSpec = LogoAppBar | { readonly kind: 'title'; readonly title: string };
+export type AppBarContent = LogoAppBar | { readonly kind: 'title'; readonly title: string };
 
 /**
  * Every tab stack holds its root and any screen a tab can push. Pushed screens
@@ -16,7 +16,7 @@ export type AppBarSpec = LogoAppBar | { readonly kind: 'title'; readonly title: 
 export type TabStackParamList = {
   /** The Email tab's root takes a linked ZIP code; the other roots take nothing. */
   Root: { zip?: string } | undefined;
-  WebView: { routeName: string; url: string; appBar: AppBarSpec };
+  WebView: { routeName: string; url: string; appBar: AppBarContent };
   WeeklyAd: { routeName: string };
   /** `q`: a linked search, run on arrival. */
   StoreFinder: { routeName: string; q?: string };

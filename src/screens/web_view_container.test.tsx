@@ -5,20 +5,20 @@ import { fakeConnectivity } from '@test/fakes/connectivity';
 import { fakeDns } from '@test/fakes/dns_lookup';
 import { fakeWebView } from '@test/fakes/web_view';
 
-import type { AppBarSpec } from './navigation_types';
+import type { AppBarContent } from './navigation_types';
 import { CANNOT_OPEN_TEXT, WebViewContainer } from './web_view_container';
 import { HIDE_PROJECT_VIDEO } from './web_view_scripts';
 
 const OFFLINE_TEXT =
   'Sorry, this page could not be loaded! \nPlease verify your connection and try again!';
 const DIY_URL = `${config.webShopUrl}/DIY-Projects-Videos/c/13?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=DIY`;
-const LOGO: AppBarSpec = { kind: 'logo', showShopping: false };
+const LOGO: AppBarContent = { kind: 'logo', showShopping: false };
 
 function navigationDouble(canGoBack: boolean) {
   return { push: jest.fn(), pop: jest.fn(), canGoBack: jest.fn(() => canGoBack) };
 }
 
-async function open(url: string, options: { canGoBack?: boolean; appBar?: AppBarSpec } = {}) {
+async function open(url: string, options: { canGoBack?: boolean; appBar?: AppBarContent } = {}) {
   const navigation = navigationDouble(options.canGoBack ?? false);
   render(<WebViewContainer url={url} appBar={options.appBar ?? LOGO} navigation={navigation} />);
   // Let the first connectivity answer and lookup settle.

@@ -13,7 +13,7 @@ import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { AppBar, AppBarIconButton } from '@/screens/components/app_bar';
 import { OfflinePage } from '@/screens/components/offline_page';
 import { useOfflineState } from '@/screens/hooks/use_reachability';
-import type { AppBarSpec, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
+import type { AppBarContent, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
 import { openAddress } from '@/screens/open_address';
 import { allowsNavigation, frameSandbox, opensInApp } from '@/screens/web_view_addresses';
 import { pageFinishedScripts } from '@/screens/web_view_scripts';
@@ -33,7 +33,7 @@ export interface WebViewContainerProps {
   /** The shop's or a listed host's page; any other address is refused. */
   readonly url: string;
   /** Shown unchanged on the offline page; online only its title and colour are kept. */
-  readonly appBar: AppBarSpec;
+  readonly appBar: AppBarContent;
   readonly navigation: WebViewContainerNavigation;
 }
 
@@ -69,7 +69,7 @@ function RefusedPage({ appBar, navigation }: WebViewContainerProps) {
 }
 
 /** Online, the bar keeps only the caller's title (and its colour, the theme's). */
-function titleOnly(appBar: AppBarSpec): AppBarSpec {
+function titleOnly(appBar: AppBarContent): AppBarContent {
   return appBar.kind === 'logo' ? cvAppBarLogo({ showShopping: false }) : appBar;
 }
 

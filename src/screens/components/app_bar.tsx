@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { cvAppBarLogo } from '@/models/app_bar_logo';
-import type { AppBarSpec, TabStackParamList } from '@/screens/navigation_types';
+import type { AppBarContent, TabStackParamList } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTitleStyle } from '@/themes/theme';
 
 export const CART_URL = `${config.webShopUrl}/cart?utm_source=CV-Apps&utm_medium=CV-Apps&utm_campaign=Cart`;
@@ -48,7 +48,7 @@ export function AppBarIconButton({ label, onPress, children }: AppBarIconButtonP
 }
 
 export interface AppBarProps {
-  readonly bar: AppBarSpec;
+  readonly bar: AppBarContent;
   readonly navigation: Pick<NativeStackNavigationProp<TabStackParamList>, 'push'>;
   /** The leading control; the space stays empty without one. */
   readonly left?: ReactNode;
