@@ -120,7 +120,7 @@ async function fillContrast(page: Page, testId: string): Promise<number> {
   });
 }
 
-test('touch targets: the double header halves full and collapsed, and the map popup close button, take 48 x 48; the other carousel dots reach 3:1', async () => {
+test('touch targets: the double header halves full and collapsed take 48 x 48; the other carousel dots reach 3:1', async () => {
   const { page } = session.app;
   await page.getByTestId('hero-carousel').waitFor();
   await page.getByRole('button', { name: 'Shop Custom Framing' }).waitFor();
@@ -155,7 +155,10 @@ test('touch targets: the double header halves full and collapsed, and the map po
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await weeklyAd.waitFor();
   }
+});
 
+test('touch targets: the map popup close button takes 48 x 48; the sheet handle says its stop', async () => {
+  const { page } = session.app;
   await openFinderWithResults(page);
   const handle = page.getByRole('slider', { name: 'Store list size' });
   expect(await handle.getAttribute('aria-valuetext')).toBe('half the screen');
