@@ -89,8 +89,9 @@ export interface OpenApp {
 }
 
 /** The app in a new Chromium at the phone viewport, with its tab bar shown. */
-export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<OpenApp> {
-  const browser = await chromium.launch({
+/** Debian's Chromium, quiet: no GPU, no background traffic of its own. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: setting('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     args: [
       '--disable-gpu',
@@ -100,6 +101,10 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       '--no-first-run',
     ],
   });
+}
+
+export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<OpenApp> {
+  const browser = await launchChromium();
   // A context of its own: axe-core opens a helper page beside the app's to gather frame results.
   const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
   const unexpectedErrors: string[] = [];

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, startStack, type Stack } from './harness';
+import { PHONE_VIEWPORT, launchChromium, startStack, type Stack } from './harness';
 
 // The same profile in two tabs: the first holds the cache file, so the second
 // runs with its cache in memory and must start just the same.
@@ -12,10 +12,7 @@ describe('the app in a second tab of the same browser profile', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu'],
-    });
+    browser = await launchChromium();
   });
 
   afterAll(async () => {

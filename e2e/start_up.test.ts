@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { type Browser, type Page, type Route } from 'playwright-core';
 
-import { PHONE_VIEWPORT, startStack, useApp, type Stack } from './harness';
+import { PHONE_VIEWPORT, launchChromium, startStack, useApp, type Stack } from './harness';
 
 interface Box {
   x: number;
@@ -33,10 +33,7 @@ describe('the web page before and after the script', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu'],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
