@@ -19,27 +19,20 @@ const envelope = (member: string, item: JsonObject): JsonObject => ({
 
 type Decode = (json: JsonObject) => unknown;
 
-const families: { name: string; decode: Decode; valid: JsonObject }[] = [
-  {
-    name: 'hero',
-    decode: (json) => HeroModel.fromJson(json),
-    valid: envelope('HeroImages', heroImage),
-  },
-  {
-    name: 'departments',
-    decode: (json) => HomepageDepartments.fromJson(json),
-    valid: envelope('HomepageDepartments', department),
-  },
-  {
-    name: 'seasonal',
-    decode: (json) => SeasonalImages.fromJson(json),
-    valid: envelope('SeasonalImages', seasonal),
-  },
-  {
-    name: 'secondary banner',
-    decode: (json) => SecondaryHeroBanners.fromJson(json),
-    valid: envelope('SecondaryHero', banner),
-  },
+type Family = { name: string; decode: Decode; valid: JsonObject };
+
+/** A family whose answer lists one record under `Data.<member>`. */
+const listed = (name: string, decode: Decode, member: string, item: JsonObject): Family => ({
+  name,
+  decode,
+  valid: envelope(member, item),
+});
+
+const families: Family[] = [
+  listed('hero', HeroModel.fromJson, 'HeroImages', heroImage),
+  listed('departments', HomepageDepartments.fromJson, 'HomepageDepartments', department),
+  listed('seasonal', SeasonalImages.fromJson, 'SeasonalImages', seasonal),
+  listed('secondary banner', SecondaryHeroBanners.fromJson, 'SecondaryHero', banner),
   {
     name: 'stores',
     decode: Stores.fromJson,
