@@ -1,3 +1,4 @@
+import { withValueAt } from '@test/json_edit';
 import { banner, day, department, heroImage, seasonal, store } from '@test/service_json';
 
 import { doubleText } from '../number_text';
@@ -54,17 +55,6 @@ const families: Family[] = [
   },
 ];
 
-/** A copy of the family's valid answer with one value replaced along a path of members. */
-function withValue(json: JsonObject, path: (string | number)[], value: unknown): JsonObject {
-  const copy = structuredClone(json);
-  let target: Record<string | number, unknown> = copy;
-  for (const step of path.slice(0, -1)) {
-    target = target[step] as Record<string | number, unknown>;
-  }
-  target[path[path.length - 1]] = value;
-  return copy;
-}
-
 const family = (name: string) => families.find((candidate) => candidate.name === name)!;
 
 describe('a member of the wrong type fails the whole decoding', () => {
@@ -104,7 +94,7 @@ describe('a member of the wrong type fails the whole decoding', () => {
     ['sign-up', ['Status'], 0, 'Status'],
   ])('%s: %j = %j', (name, path, value, member) => {
     const { decode, valid } = family(name);
-    expect(() => decode(withValue(valid, path, value))).toThrow(
+    expect(() => decode(withValueAt(valid, path, value))).toThrow(
       expect.objectContaining({
         name: 'TypeError',
         message: expect.stringContaining(`"${member}"`),
@@ -119,7 +109,7 @@ describe('a member of the wrong type fails the whole decoding', () => {
     ['stores', ['Data', 0, 'TodaysSchedule'], null],
   ])('%s: %j = %j is accepted', (name, path, value) => {
     const { decode, valid } = family(name);
-    expect(() => decode(withValue(valid, path, value))).not.toThrow();
+    expect(() => decode(withValueAt(valid, path, value))).not.toThrow();
   });
 });
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { withValueAt } from '@test/json_edit';
 import { banner, day, department, heroImage as slide, seasonal, store } from '@test/service_json';
 
 import type { DbRow } from './cache_row';
@@ -139,16 +140,6 @@ function paths(value: JsonValue, prefix: (string | number)[] = []): (string | nu
   return [];
 }
 
-function replaced(json: JsonObject, path: (string | number)[], value: JsonValue): JsonObject {
-  const copy = structuredClone(json);
-  let target = copy as unknown as Record<string | number, JsonValue>;
-  for (const step of path.slice(0, -1)) {
-    target = target[step] as unknown as Record<string | number, JsonValue>;
-  }
-  target[path[path.length - 1]] = value;
-  return copy;
-}
-
 describe.each(decoders)('$name.fromJson', (decoder) => {
   test('any JSON object decodes to its members or fails naming one', () => {
     fc.assert(
@@ -163,7 +154,7 @@ describe.each(decoders)('$name.fromJson', (decoder) => {
     const valuePaths = paths(decoder.valid);
     fc.assert(
       fc.property(fc.constantFrom(...valuePaths), fc.jsonValue(), (path, value) => {
-        decodesOrNamesMember(decoder, replaced(decoder.valid, path, value as JsonValue));
+        decodesOrNamesMember(decoder, withValueAt(decoder.valid, path, value));
       }),
       runs,
     );
