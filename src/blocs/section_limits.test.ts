@@ -51,7 +51,7 @@ interface HomeMachine<E, S> {
   readonly state: S;
 }
 
-/** A section whose repository answers with `count` records made by `record`. */
+/** A home section: its machine, and a repository that answers with records made by `record`. */
 function section<E, S, R>(parts: {
   name: string;
   defaultLimit: number;
