@@ -46,82 +46,89 @@ interface Section {
   load(count: number, probe: StatusProbe, limit: number): Promise<unknown[]>;
 }
 
+interface HomeMachine<E, S> {
+  add(event: E): Promise<void>;
+  readonly state: S;
+}
+
+/** A home section: its machine, and a repository that answers with records made by `record`. */
+function section<E, S, R>(parts: {
+  name: string;
+  defaultLimit: number;
+  Machine: new (
+    analytics: FakeAnalytics,
+    repository: FakeRepository,
+    probe: StatusProbe,
+    limit: number,
+  ) => HomeMachine<E, S>;
+  fetch: E;
+  /** Record `n`, with its picture and destination at `address('p', n)` and `address('d', n)`. */
+  record: (n: number) => R;
+  serve: (repository: FakeRepository, records: R[]) => void;
+  shown: (state: S) => unknown[];
+}): Section {
+  return {
+    name: parts.name,
+    defaultLimit: parts.defaultLimit,
+    async load(count, probe, limit) {
+      const repository = new FakeRepository();
+      parts.serve(repository, many(count, parts.record));
+      const bloc = new parts.Machine(new FakeAnalytics(), repository, probe, limit);
+      await bloc.add(parts.fetch);
+      return parts.shown(bloc.state);
+    },
+  };
+}
+
 const sections: Section[] = [
-  {
+  section({
     name: 'hero slides',
     defaultLimit: 20,
-    async load(count, probe, limit) {
-      const repository = new FakeRepository();
-      const slides = many(
-        count,
-        (n) =>
-          new HeroImage({ imagePathUrl: address('p', n), clickDestinationUrl: address('d', n) }),
-      );
+    Machine: HeroBloc,
+    fetch: new FetchHero(false),
+    record: (n) =>
+      new HeroImage({ imagePathUrl: address('p', n), clickDestinationUrl: address('d', n) }),
+    serve: (repository, slides) =>
       repository.getHero.mockResolvedValue(
         new HeroModel({ data: new Data({ heroImages: slides }) }),
-      );
-      const bloc = new HeroBloc(new FakeAnalytics(), repository, probe, limit);
-      await bloc.add(new FetchHero(false));
-      return (bloc.state as HeroLoaded).hero.data?.heroImages ?? [];
-    },
-  },
-  {
+      ),
+    shown: (state) => (state as HeroLoaded).hero.data?.heroImages ?? [],
+  }),
+  section({
     name: 'departments',
     defaultLimit: 40,
-    async load(count, probe, limit) {
-      const repository = new FakeRepository();
-      repository.getHomepageDepartments.mockResolvedValue(
-        many(
-          count,
-          (n) =>
-            new HomepageDepartment({
-              departmentName: `Department ${n}`,
-              imageURL: address('p', n),
-              linkURL: address('d', n),
-            }),
-        ),
-      );
-      const bloc = new DepartmentsBloc(new FakeAnalytics(), repository, probe, limit);
-      await bloc.add(new FetchDepartments(false));
-      return (bloc.state as DepartmentsLoaded).departments;
-    },
-  },
-  {
+    Machine: DepartmentsBloc,
+    fetch: new FetchDepartments(false),
+    record: (n) =>
+      new HomepageDepartment({
+        departmentName: `Department ${n}`,
+        imageURL: address('p', n),
+        linkURL: address('d', n),
+      }),
+    serve: (repository, departments) =>
+      repository.getHomepageDepartments.mockResolvedValue(departments),
+    shown: (state) => (state as DepartmentsLoaded).departments,
+  }),
+  section({
     name: 'seasonal departments',
     defaultLimit: 12,
-    async load(count, probe, limit) {
-      const repository = new FakeRepository();
-      repository.getSeasonalImages.mockResolvedValue(
-        many(
-          count,
-          (n) => new SeasonalImage({ seasonalImageURL: address('p', n), linkURL: address('d', n) }),
-        ),
-      );
-      const bloc = new SeasonalDepartmentsBloc(new FakeAnalytics(), repository, probe, limit);
-      await bloc.add(new FetchSeasonalDepartments(false));
-      return (bloc.state as SeasonalDepartmentsLoaded).seasonalImages;
-    },
-  },
-  {
+    Machine: SeasonalDepartmentsBloc,
+    fetch: new FetchSeasonalDepartments(false),
+    record: (n) =>
+      new SeasonalImage({ seasonalImageURL: address('p', n), linkURL: address('d', n) }),
+    serve: (repository, images) => repository.getSeasonalImages.mockResolvedValue(images),
+    shown: (state) => (state as SeasonalDepartmentsLoaded).seasonalImages,
+  }),
+  section({
     name: 'secondary banners',
     defaultLimit: 5,
-    async load(count, probe, limit) {
-      const repository = new FakeRepository();
-      repository.getSecondaryHeroBanner.mockResolvedValue(
-        many(
-          count,
-          (n) =>
-            new SecondaryHero({
-              secondaryHeroBannerImageURL: address('p', n),
-              linkURL: address('d', n),
-            }),
-        ),
-      );
-      const bloc = new SecondaryHeroBannerBloc(new FakeAnalytics(), repository, probe, limit);
-      await bloc.add(new FetchSecondaryHeroBanner(false));
-      return (bloc.state as SecondaryHeroBannerLoaded).banners;
-    },
-  },
+    Machine: SecondaryHeroBannerBloc,
+    fetch: new FetchSecondaryHeroBanner(false),
+    record: (n) =>
+      new SecondaryHero({ secondaryHeroBannerImageURL: address('p', n), linkURL: address('d', n) }),
+    serve: (repository, banners) => repository.getSecondaryHeroBanner.mockResolvedValue(banners),
+    shown: (state) => (state as SecondaryHeroBannerLoaded).banners,
+  }),
 ];
 
 describe.each(sections)('$name', (section) => {

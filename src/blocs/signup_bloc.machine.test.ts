@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import { FakeAnalytics } from '@test/fakes/analytics';
-import { startTestServer, type TestServer } from '@test/http_server';
-import type { TempLocalDb } from '@test/sqlite/temp_local_db';
-import { createTestRepository } from '@test/test_repository';
+import { statesDuring } from '@test/machine_states';
+import { servedMachine } from '@test/served_machine';
 
 import {
   SignupBloc,
@@ -15,41 +13,13 @@ import {
   SubmitButtonPressed,
 } from './signup_bloc';
 
-let server: TestServer;
-let answer: { status: number; body: string };
-let cache: TempLocalDb;
-let analytics: FakeAnalytics;
-let bloc: SignupBloc;
-
-beforeEach(async () => {
-  answer = { status: 200, body: '{"Data":null,"Status":"OK","Message":"Thank you"}' };
-  server = await startTestServer((_request, response) => {
-    response.statusCode = answer.status;
-    response.setHeader('content-type', 'application/json');
-    response.end(answer.body);
-  });
-  const built = await createTestRepository(`${server.url}/tarvik`);
-  cache = built.cache;
-  analytics = new FakeAnalytics();
-  bloc = new SignupBloc(analytics, built.repository);
+const served = servedMachine(SignupBloc, 'application/json', {
+  status: 200,
+  body: '{"Data":null,"Status":"OK","Message":"Thank you"}',
 });
 
-afterEach(async () => {
-  bloc.close();
-  cache.close();
-  await server.close();
-});
-
-async function submit(
-  emailAddress: string,
-  zipCode: string,
-  firstName: string,
-): Promise<SignupState[]> {
-  const states: SignupState[] = [];
-  const unsubscribe = bloc.subscribe((state) => states.push(state));
-  await bloc.add(new SubmitButtonPressed(emailAddress, zipCode, firstName));
-  unsubscribe();
-  return states;
+function submit(emailAddress: string, zipCode: string, firstName: string): Promise<SignupState[]> {
+  return statesDuring(served.bloc, new SubmitButtonPressed(emailAddress, zipCode, firstName));
 }
 
 describe('SignupBloc over the real repository', () => {
@@ -57,15 +27,15 @@ describe('SignupBloc over the real repository', () => {
     const states = await submit(' jane@example.com ', 'K1A 0B1', '');
 
     expect(states.map((state) => state.constructor)).toEqual([SignupLoading, SignupSuccess]);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(served.server.requests).toHaveLength(1);
+    const [request] = served.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/tarvik/mailinglist/signup');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBe(
       '{"emailAddress":" jane@example.com ","zipCode":"K1A 0B1","firstName":""}',
     );
-    expect(analytics.events).toEqual([]);
+    expect(served.analytics.events).toEqual([]);
   });
 
   test.each([
@@ -74,21 +44,27 @@ describe('SignupBloc over the real repository', () => {
   ])(
     'the answer $answer gives $outcome.name without "SignupError"',
     async ({ answer: body, outcome }) => {
-      answer = { status: 200, body };
+      served.answer = { status: 200, body };
 
       const states = await submit('jane@example.com', '12345', 'Jane');
 
       expect(states.map((state) => state.constructor)).toEqual([SignupLoading, outcome]);
-      expect(analytics.eventsNamed('SignupError')).toEqual([]);
+      expect(served.analytics.eventsNamed('SignupError')).toEqual([]);
     },
   );
 
   test("a refusal carries the service's message for the screen; a failed request carries none", async () => {
-    answer = { status: 200, body: '{"Data":null,"Status":"ERR","Message":"Already signed up"}' };
+    served.answer = {
+      status: 200,
+      body: '{"Data":null,"Status":"ERR","Message":"Already signed up"}',
+    };
     const refused = await submit('jane@example.com', '12345', 'Jane');
     expect((refused[1] as SignupError).message).toBe('Already signed up');
 
-    answer = { status: 500, body: '{"Data":null,"Status":"ERR","Message":"Server trouble"}' };
+    served.answer = {
+      status: 500,
+      body: '{"Data":null,"Status":"ERR","Message":"Server trouble"}',
+    };
     const failed = await submit('jane@example.com', '12345', 'Jane');
     expect((failed.at(-1) as SignupError).message).toBeUndefined();
   });
@@ -108,12 +84,12 @@ describe('SignupBloc over the real repository', () => {
   ])(
     'status $status with $body logs "SignupError" and gives SignupError',
     async ({ status, body, error }) => {
-      answer = { status, body };
+      served.answer = { status, body };
 
       const states = await submit('jane@example.com', '12345', 'Jane');
 
       expect(states.map((state) => state.constructor)).toEqual([SignupLoading, SignupError]);
-      expect(analytics.eventsNamed('SignupError')).toEqual([
+      expect(served.analytics.eventsNamed('SignupError')).toEqual([
         { name: 'SignupError', params: { error } },
       ]);
     },

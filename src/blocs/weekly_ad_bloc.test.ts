@@ -1,25 +1,14 @@
 import { WeeklyAd } from '@/cv_common/models/weekly_ad';
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { expectFailedLoad, loadedMarkdown, statesOfLoad } from '@test/weekly_ad_states';
 
-import {
-  FetchWeeklyAd,
-  WeeklyAdBloc,
-  WeeklyAdError,
-  WeeklyAdLoaded,
-  WeeklyAdLoading,
-  type WeeklyAdState,
-} from './weekly_ad_bloc';
+import { FetchWeeklyAd, WeeklyAdBloc, WeeklyAdError, WeeklyAdLoading } from './weekly_ad_bloc';
 import { removeListTags } from './weekly_ad_markdown';
 
 /** Runs one load over a repository answering with the given record and returns every state emitted. */
-async function loadStates(
-  answer: () => Promise<WeeklyAd>,
-  analytics = new FakeAnalytics(),
-): Promise<WeeklyAdState[]> {
+async function loadStates(answer: () => Promise<WeeklyAd>, analytics = new FakeAnalytics()) {
   const bloc = new WeeklyAdBloc(analytics, { getWeeklyAd: answer });
-  const states: WeeklyAdState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  await bloc.add(new FetchWeeklyAd(false));
+  const states = await statesOfLoad(bloc, false);
   bloc.close();
   return states;
 }
@@ -67,8 +56,7 @@ describe('removeListTags and the Markdown conversion', () => {
   ])('$name', async ({ html, stripped, markdown }) => {
     expect(removeListTags(html)).toBe(stripped);
     const states = await loadStates(async () => new WeeklyAd({ data: html }));
-    expect(states.map((state) => state.constructor)).toEqual([WeeklyAdLoading, WeeklyAdLoaded]);
-    expect((states[1] as WeeklyAdLoaded).markdown).toBe(markdown);
+    expect(loadedMarkdown(states)).toBe(markdown);
   });
 });
 
@@ -81,7 +69,7 @@ describe('WeeklyAdBloc failures', () => {
   ])('%s logs "empty weekly ad" before WeeklyAdError', async (_case, html) => {
     const analytics = new FakeAnalytics();
     const states = await loadStates(async () => new WeeklyAd({ data: html }), analytics);
-    expect(states.map((state) => state.constructor)).toEqual([WeeklyAdLoading, WeeklyAdError]);
+    expectFailedLoad(states);
     expect(analytics.events).toEqual([
       { name: 'WeeklyAdError', params: { error: 'Exception: empty weekly ad' } },
     ]);
@@ -90,7 +78,7 @@ describe('WeeklyAdBloc failures', () => {
   test('a record without data logs "unknown error loading weekly ad" before WeeklyAdError', async () => {
     const analytics = new FakeAnalytics();
     const states = await loadStates(async () => new WeeklyAd({}), analytics);
-    expect(states.map((state) => state.constructor)).toEqual([WeeklyAdLoading, WeeklyAdError]);
+    expectFailedLoad(states);
     expect(analytics.events).toEqual([
       { name: 'WeeklyAdError', params: { error: 'Exception: unknown error loading weekly ad' } },
     ]);

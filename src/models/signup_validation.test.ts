@@ -27,14 +27,8 @@ describe('validateZipCode', () => {
     [' 12345', 'a leading space'],
     ['k1a 0b1', 'Canadian in small letters'],
     ['K1a 0B1', 'one small letter'],
-    ['D1A 0B1', 'first letter D'],
-    ['F1A 0B1', 'first letter F'],
-    ['I1A 0B1', 'first letter I'],
-    ['O1A 0B1', 'first letter O'],
-    ['Q1A 0B1', 'first letter Q'],
-    ['U1A 0B1', 'first letter U'],
-    ['W1A 0B1', 'first letter W'],
-    ['Z1A 0B1', 'first letter Z'],
+    // Canadian codes never start with these letters.
+    ...[...'DFIOQUWZ'].map((letter) => [`${letter}1A 0B1`, `first letter ${letter}`]),
     ['K1A-0B1', 'a hyphen between the halves'],
     ['12345\n6789', 'a line break'],
   ])('%j fails (%s)', (zip) => {

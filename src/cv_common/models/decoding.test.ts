@@ -1,3 +1,4 @@
+import { withValueAt } from '@test/json_edit';
 import { banner, day, department, heroImage, seasonal, store } from '@test/service_json';
 
 import { doubleText } from '../number_text';
@@ -19,27 +20,20 @@ const envelope = (member: string, item: JsonObject): JsonObject => ({
 
 type Decode = (json: JsonObject) => unknown;
 
-const families: { name: string; decode: Decode; valid: JsonObject }[] = [
-  {
-    name: 'hero',
-    decode: (json) => HeroModel.fromJson(json),
-    valid: envelope('HeroImages', heroImage),
-  },
-  {
-    name: 'departments',
-    decode: (json) => HomepageDepartments.fromJson(json),
-    valid: envelope('HomepageDepartments', department),
-  },
-  {
-    name: 'seasonal',
-    decode: (json) => SeasonalImages.fromJson(json),
-    valid: envelope('SeasonalImages', seasonal),
-  },
-  {
-    name: 'secondary banner',
-    decode: (json) => SecondaryHeroBanners.fromJson(json),
-    valid: envelope('SecondaryHero', banner),
-  },
+type Family = { name: string; decode: Decode; valid: JsonObject };
+
+/** A family whose answer lists one record under `Data.<member>`. */
+const listed = (name: string, decode: Decode, member: string, item: JsonObject): Family => ({
+  name,
+  decode,
+  valid: envelope(member, item),
+});
+
+const families: Family[] = [
+  listed('hero', HeroModel.fromJson, 'HeroImages', heroImage),
+  listed('departments', HomepageDepartments.fromJson, 'HomepageDepartments', department),
+  listed('seasonal', SeasonalImages.fromJson, 'SeasonalImages', seasonal),
+  listed('secondary banner', SecondaryHeroBanners.fromJson, 'SecondaryHero', banner),
   {
     name: 'stores',
     decode: Stores.fromJson,
@@ -60,17 +54,6 @@ const families: { name: string; decode: Decode; valid: JsonObject }[] = [
     valid: { Data: null, Status: 'OK', Message: 'done' },
   },
 ];
-
-/** A copy of the family's valid answer with one value replaced along a path of members. */
-function withValue(json: JsonObject, path: (string | number)[], value: unknown): JsonObject {
-  const copy = structuredClone(json);
-  let target: Record<string | number, unknown> = copy;
-  for (const step of path.slice(0, -1)) {
-    target = target[step] as Record<string | number, unknown>;
-  }
-  target[path[path.length - 1]] = value;
-  return copy;
-}
 
 const family = (name: string) => families.find((candidate) => candidate.name === name)!;
 
@@ -111,7 +94,7 @@ describe('a member of the wrong type fails the whole decoding', () => {
     ['sign-up', ['Status'], 0, 'Status'],
   ])('%s: %j = %j', (name, path, value, member) => {
     const { decode, valid } = family(name);
-    expect(() => decode(withValue(valid, path, value))).toThrow(
+    expect(() => decode(withValueAt(valid, path, value))).toThrow(
       expect.objectContaining({
         name: 'TypeError',
         message: expect.stringContaining(`"${member}"`),
@@ -126,7 +109,7 @@ describe('a member of the wrong type fails the whole decoding', () => {
     ['stores', ['Data', 0, 'TodaysSchedule'], null],
   ])('%s: %j = %j is accepted', (name, path, value) => {
     const { decode, valid } = family(name);
-    expect(() => decode(withValue(valid, path, value))).not.toThrow();
+    expect(() => decode(withValueAt(valid, path, value))).not.toThrow();
   });
 });
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { withValueAt } from '@test/json_edit';
 import { banner, day, department, heroImage as slide, seasonal, store } from '@test/service_json';
 
 import type { DbRow } from './cache_row';
@@ -36,31 +37,25 @@ const envelope = (record: { data?: Written; cacheControl?: string; dataType?: st
 });
 const list = (member: string, item: JsonObject): JsonObject => ({ Data: { [member]: [item, {}] } });
 
+/** An envelope whose data lists one `item` and an empty one under `member`. */
+const enveloped = (
+  name: string,
+  fromJson: (json: JsonObject) => { data?: Written; cacheControl?: string; dataType?: string },
+  member: string,
+  item: JsonObject,
+  typeName = name,
+): Decoder => ({
+  name,
+  valid: list(member, item),
+  decode: (json) => envelope(fromJson(json)),
+  typeName,
+});
+
 const decoders: Decoder[] = [
-  {
-    name: 'HeroModel',
-    valid: list('HeroImages', slide),
-    decode: (json) => envelope(HeroModel.fromJson(json)),
-    typeName: 'Hero',
-  },
-  {
-    name: 'HomepageDepartments',
-    valid: list('HomepageDepartments', department),
-    decode: (json) => envelope(HomepageDepartments.fromJson(json)),
-    typeName: 'HomepageDepartments',
-  },
-  {
-    name: 'SeasonalImages',
-    valid: list('SeasonalImages', seasonal),
-    decode: (json) => envelope(SeasonalImages.fromJson(json)),
-    typeName: 'SeasonalImages',
-  },
-  {
-    name: 'SecondaryHeroBanners',
-    valid: list('SecondaryHero', banner),
-    decode: (json) => envelope(SecondaryHeroBanners.fromJson(json)),
-    typeName: 'SecondaryHeroBanners',
-  },
+  enveloped('HeroModel', HeroModel.fromJson, 'HeroImages', slide, 'Hero'),
+  enveloped('HomepageDepartments', HomepageDepartments.fromJson, 'HomepageDepartments', department),
+  enveloped('SeasonalImages', SeasonalImages.fromJson, 'SeasonalImages', seasonal),
+  enveloped('SecondaryHeroBanners', SecondaryHeroBanners.fromJson, 'SecondaryHero', banner),
   {
     name: 'Stores',
     valid: { Data: [store, {}], Status: 'OK', Message: null },
@@ -145,16 +140,6 @@ function paths(value: JsonValue, prefix: (string | number)[] = []): (string | nu
   return [];
 }
 
-function replaced(json: JsonObject, path: (string | number)[], value: JsonValue): JsonObject {
-  const copy = structuredClone(json);
-  let target = copy as unknown as Record<string | number, JsonValue>;
-  for (const step of path.slice(0, -1)) {
-    target = target[step] as unknown as Record<string | number, JsonValue>;
-  }
-  target[path[path.length - 1]] = value;
-  return copy;
-}
-
 describe.each(decoders)('$name.fromJson', (decoder) => {
   test('any JSON object decodes to its members or fails naming one', () => {
     fc.assert(
@@ -169,7 +154,7 @@ describe.each(decoders)('$name.fromJson', (decoder) => {
     const valuePaths = paths(decoder.valid);
     fc.assert(
       fc.property(fc.constantFrom(...valuePaths), fc.jsonValue(), (path, value) => {
-        decodesOrNamesMember(decoder, replaced(decoder.valid, path, value as JsonValue));
+        decodesOrNamesMember(decoder, withValueAt(decoder.valid, path, value));
       }),
       runs,
     );
@@ -199,55 +184,42 @@ type RowDecoder = {
   };
 };
 
+/** A cached record class whose data column holds its inner record as JSON. */
+interface JsonDataRecord<D> {
+  new (fields: {
+    data: D;
+    dataType: string;
+    cacheControl: string;
+  }): ReturnType<RowDecoder['valid']>;
+  fromDb(row: DbRow): ReturnType<RowDecoder['fromDb']> & { data?: Written };
+}
+
+function jsonDataRows<D extends Written>(
+  name: string,
+  Record: JsonDataRecord<D>,
+  data: D,
+  dataType = name,
+  cacheControl = '300',
+): RowDecoder {
+  return {
+    name,
+    fromDb: Record.fromDb,
+    data: (row) => Record.fromDb(row).data?.toJson(),
+    storedData: (text) => JSON.parse(text) as JsonValue,
+    valid: () => new Record({ data, dataType, cacheControl }),
+  };
+}
+
+const heroData = Data.fromJson({ HeroImages: [slide] });
+const departmentData = HomepageDepartmentData.fromJson({ HomepageDepartments: [department] });
+const seasonalData = SeasonalImageData.fromJson({ SeasonalImages: [seasonal] });
+const bannerData = SecondaryHeroData.fromJson({ SecondaryHero: [banner] });
+
 const rowDecoders: RowDecoder[] = [
-  {
-    name: 'HeroModel',
-    fromDb: HeroModel.fromDb,
-    data: (row) => HeroModel.fromDb(row).data?.toJson(),
-    storedData: (data) => JSON.parse(data) as JsonValue,
-    valid: () =>
-      new HeroModel({
-        data: Data.fromJson({ HeroImages: [slide] }),
-        dataType: 'Hero',
-        cacheControl: 'max-age=300',
-      }),
-  },
-  {
-    name: 'HomepageDepartments',
-    fromDb: HomepageDepartments.fromDb,
-    data: (row) => HomepageDepartments.fromDb(row).data?.toJson(),
-    storedData: (data) => JSON.parse(data) as JsonValue,
-    valid: () =>
-      new HomepageDepartments({
-        data: HomepageDepartmentData.fromJson({ HomepageDepartments: [department] }),
-        dataType: 'HomepageDepartments',
-        cacheControl: '300',
-      }),
-  },
-  {
-    name: 'SeasonalImages',
-    fromDb: SeasonalImages.fromDb,
-    data: (row) => SeasonalImages.fromDb(row).data?.toJson(),
-    storedData: (data) => JSON.parse(data) as JsonValue,
-    valid: () =>
-      new SeasonalImages({
-        data: SeasonalImageData.fromJson({ SeasonalImages: [seasonal] }),
-        dataType: 'SeasonalImages',
-        cacheControl: '300',
-      }),
-  },
-  {
-    name: 'SecondaryHeroBanners',
-    fromDb: SecondaryHeroBanners.fromDb,
-    data: (row) => SecondaryHeroBanners.fromDb(row).data?.toJson(),
-    storedData: (data) => JSON.parse(data) as JsonValue,
-    valid: () =>
-      new SecondaryHeroBanners({
-        data: SecondaryHeroData.fromJson({ SecondaryHero: [banner] }),
-        dataType: 'SecondaryHeroBanners',
-        cacheControl: '300',
-      }),
-  },
+  jsonDataRows('HeroModel', HeroModel, heroData, 'Hero', 'max-age=300'),
+  jsonDataRows('HomepageDepartments', HomepageDepartments, departmentData),
+  jsonDataRows('SeasonalImages', SeasonalImages, seasonalData),
+  jsonDataRows('SecondaryHeroBanners', SecondaryHeroBanners, bannerData),
   {
     name: 'WeeklyAd',
     fromDb: WeeklyAd.fromDb,

@@ -134,6 +134,24 @@ const settled = (key: string) => database.db.getModel(key);
 
 const rowsOf = (key: string) => database.rows().filter((row) => row.dataType === key);
 
+/**
+ * A load answers the served `label` and leaves one row, from which the next
+ * load answers it again; the service has seen `requests` requests by then.
+ */
+async function expectFetchedThenServedFromRow(
+  kind: CachedKind,
+  forceLoad: boolean,
+  label: string,
+  requests: number,
+): Promise<void> {
+  expect(kind.labelOf(await kind.load(forceLoad))).toBe(label);
+  await settled(kind.key);
+  expect(server.requests).toHaveLength(requests);
+  expect(rowsOf(kind.key)).toHaveLength(1);
+  expect(kind.labelOf(await kind.load(false))).toBe(label);
+  expect(server.requests).toHaveLength(requests);
+}
+
 describe.each([...kinds, weeklyAd])('$key', (kind) => {
   test('a fresh row is served with no request', async () => {
     serveKind(kind, 'first');
@@ -152,12 +170,7 @@ describe.each([...kinds, weeklyAd])('$key', (kind) => {
     await settled(kind.key);
     serveKind(kind, 'second');
 
-    expect(kind.labelOf(await kind.load(true))).toBe('second');
-    await settled(kind.key);
-    expect(server.requests).toHaveLength(2);
-    expect(rowsOf(kind.key)).toHaveLength(1);
-    expect(kind.labelOf(await kind.load(false))).toBe('second');
-    expect(server.requests).toHaveLength(2);
+    await expectFetchedThenServedFromRow(kind, true, 'second', 2);
   });
 
   test('a stale row and a failing service: the call fails and no row is left', async () => {
@@ -304,12 +317,7 @@ describe('a row that cannot be read back counts as no row', () => {
       database.insertRow({ ...freshRow(kind, kind === weeklyAd ? 'old' : '{}'), ...change });
       serveKind(kind, 'fetched');
 
-      expect(kind.labelOf(await kind.load(false))).toBe('fetched');
-      await settled(kind.key);
-      expect(server.requests).toHaveLength(1);
-      expect(rowsOf(kind.key)).toHaveLength(1);
-      expect(kind.labelOf(await kind.load(false))).toBe('fetched');
-      expect(server.requests).toHaveLength(1);
+      await expectFetchedThenServedFromRow(kind, false, 'fetched', 1);
     },
   );
 });

@@ -187,6 +187,8 @@ function storeAt(
 
 describe('open-now words', () => {
   const dallas = storeAt(DALLAS, '09:00 AM', '09:00 PM');
+  const closingFirst = storeAt(DALLAS, '09:00 AM', '12:00 AM');
+  const noPos = storeAt(undefined, '10:00 AM', '08:00 PM');
   test.each([
     // 2024-06-12 is a Wednesday; Chicago is UTC-5 in June.
     ['open', dallas, '2024-06-12T17:00:00Z', 'Open until 9:00 PM', 'open'],
@@ -196,45 +198,28 @@ describe('open-now words', () => {
     ['after closing', dallas, '2024-06-13T02:00:01Z', 'Closed today', 'closed'],
     ['a "Closed" day', storeAt(DALLAS, 'Closed'), '2024-06-12T17:00:00Z', 'Closed today', 'closed'],
     ['a Sunday', dallas, '2024-06-16T17:00:00Z', 'Closed today', 'closed'],
-    [
-      'closing before opening',
-      storeAt(DALLAS, '09:00 AM', '12:00 AM'),
-      '2024-06-12T13:00:00Z',
-      'Closed today',
-      'closed',
-    ],
-    [
-      'no position: the phone’s zone',
-      storeAt(undefined, '10:00 AM', '08:00 PM'),
-      '2024-06-12T15:30:00Z',
-      'Open until 8:00 PM',
-      'open',
-    ],
+    ['closing before opening', closingFirst, '2024-06-12T13:00:00Z', 'Closed today', 'closed'],
+    ['no position: the phone’s zone', noPos, '2024-06-12T15:30:00Z', 'Open until 8:00 PM', 'open'],
+  ])('%s', (_label, store, instant, text, tone) => {
+    expect(openNowWords(store, new Date(instant))).toEqual({ text, tone });
+  });
+
+  const losAngeles = storeAt(LOS_ANGELES, '10:00 AM', '08:00 PM');
+  const lateLosAngeles = storeAt(LOS_ANGELES, '09:00 AM', '11:59 PM');
+  test.each([
     // 09:30 in Los Angeles while the phone reads 11:30.
-    [
-      'two zones west, before its opening',
-      storeAt(LOS_ANGELES, '10:00 AM', '08:00 PM'),
-      '2024-06-12T16:30:00Z',
-      'Opens at 10:00 AM',
-      'closed',
-    ],
+    ['before its opening', losAngeles, '2024-06-12T16:30:00Z', 'Opens at 10:00 AM', 'closed'],
     // 19:30 in Los Angeles while the phone reads 21:30.
     [
-      'two zones west, open after the phone’s closing time',
-      storeAt(LOS_ANGELES, '10:00 AM', '08:00 PM'),
+      'open after the phone’s closing time',
+      losAngeles,
       '2024-06-13T02:30:00Z',
       'Open until 8:00 PM',
       'open',
     ],
     // Saturday 23:30 in Los Angeles is already Sunday on the phone.
-    [
-      'two zones west, still Saturday there',
-      storeAt(LOS_ANGELES, '09:00 AM', '11:59 PM'),
-      '2024-06-16T06:30:00Z',
-      'Open until 11:59 PM',
-      'open',
-    ],
-  ])('%s', (_label, store, instant, text, tone) => {
+    ['still Saturday there', lateLosAngeles, '2024-06-16T06:30:00Z', 'Open until 11:59 PM', 'open'],
+  ])('two zones west, %s', (_label, store, instant, text, tone) => {
     expect(openNowWords(store, new Date(instant))).toEqual({ text, tone });
   });
 
