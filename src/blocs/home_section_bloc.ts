@@ -3,11 +3,11 @@
 // says only what differs: what it reads, which fields it checks, what it shows.
 
 import { EventStateMachine, type Emitter, type Named } from '@/cv_common/bloc/event_state_machine';
-import { failureText } from '@/cv_common/failure';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
 import { validateNetworkImages, type AddressFields, type CheckedRecord } from './address_check';
+import { readFailed, readOrReport } from './reported_read';
 
 /** What one read gave: the records to check, and the state to show once they are checked. */
 export interface SectionRead<R, S> {
@@ -56,20 +56,15 @@ export abstract class HomeSectionBloc<
   protected async fetchSection(forceLoad: boolean, emit: Emitter<S>): Promise<void> {
     const { section } = this;
     emit(section.loading());
-    let read: SectionRead<R, S>;
     let checked: R[] | undefined;
-    try {
-      read = await section.read(this.repository, forceLoad, this.limit);
-      if (section.failedCheckIsError && read.records.length > 0) {
-        checked = await this._validateNetworkImages(read.records);
+    const read = await readOrReport(this.analytics, emit, section.error, async () => {
+      const answer = await section.read(this.repository, forceLoad, this.limit);
+      if (section.failedCheckIsError && answer.records.length > 0) {
+        checked = await this._validateNetworkImages(answer.records);
       }
-    } catch (error) {
-      const failed = section.error();
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent(failed.kind, { error: failureText(error) });
-      emit(failed);
-      return;
-    }
+      return answer;
+    });
+    if (read === readFailed) return;
     if (read.records.length === 0) {
       emit(section.empty());
       return;
