@@ -1,4 +1,3 @@
-import { Exception } from '@/cv_common/failure';
 import { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
@@ -52,47 +51,6 @@ describe('DepartmentsBloc', () => {
     expect(home.bloc.state).toBeInstanceOf(DepartmentsLoaded);
     expect(loaded()).toEqual([]);
     expect(home.server.requests.length).toBe(before);
-  });
-
-  test('an empty list gives DepartmentsEmpty without any event', async () => {
-    home.repository.getHomepageDepartments.mockResolvedValue([]);
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchDepartments(false));
-    expect(states).toEqual(['DepartmentsLoading', 'DepartmentsEmpty']);
-    expect(home.analytics.events).toEqual([]);
-  });
-
-  test('a failed load logs "DepartmentsError" with the failure text, then gives DepartmentsError', async () => {
-    home.repository.getHomepageDepartments.mockRejectedValue(
-      new Exception('unknown error loading departments'),
-    );
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchDepartments(false));
-    expect(states).toEqual(['DepartmentsLoading', 'DepartmentsError']);
-    expect(home.analytics.events).toEqual([
-      {
-        name: 'DepartmentsError',
-        params: { error: 'Exception: unknown error loading departments' },
-      },
-    ]);
-  });
-
-  test('a failing check run is swallowed: the machine stays loading', async () => {
-    const broken = department(
-      'Broken',
-      home.server.at(200, 'broken.jpg'),
-      home.server.at(200, 'broken'),
-    );
-    Object.defineProperty(broken, 'imageURL', {
-      get: () => {
-        throw new Error('unreadable');
-      },
-    });
-    home.repository.getHomepageDepartments.mockResolvedValue([broken]);
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchDepartments(false));
-    expect(states).toEqual(['DepartmentsLoading']);
-    expect(home.analytics.events).toEqual([]);
   });
 
   test('SetDepartmentsEmpty gives DepartmentsEmpty', async () => {

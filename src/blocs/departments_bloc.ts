@@ -1,11 +1,10 @@
-import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { failureText } from '@/cv_common/failure';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, type AddressFields } from './address_check';
+import { HomeSectionBloc, type HomeSection } from './home_section_bloc';
 
 export abstract class DepartmentsEvent {
   abstract readonly kind: 'FetchDepartments' | 'SetDepartmentsEmpty';
@@ -48,51 +47,37 @@ const departmentAddresses: AddressFields<HomepageDepartment> = {
   second: (department) => department.linkURL,
 };
 
+type DepartmentsRepository = Pick<TarvikRepository, 'getHomepageDepartments'>;
+
+const departmentsSection: HomeSection<DepartmentsRepository, HomepageDepartment, DepartmentsState> =
+  {
+    empty: () => new DepartmentsEmpty(),
+    loading: () => new DepartmentsLoading(),
+    error: () => new DepartmentsError(),
+    addresses: departmentAddresses,
+    async read(repository, forceLoad, limit) {
+      const records = firstRecords(await repository.getHomepageDepartments(forceLoad), limit);
+      return { records, shown: (checked) => new DepartmentsLoaded(checked) };
+    },
+    failedCheckIsError: false,
+  };
+
 /** Loads the service's departments and keeps those it could check. */
-export class DepartmentsBloc extends EventStateMachine<DepartmentsEvent, DepartmentsState> {
+export class DepartmentsBloc extends HomeSectionBloc<
+  DepartmentsEvent,
+  DepartmentsState,
+  DepartmentsRepository,
+  HomepageDepartment
+> {
   constructor(
-    private readonly analytics: Analytics,
-    private readonly repository: Pick<TarvikRepository, 'getHomepageDepartments'>,
-    private readonly probe: StatusProbe,
+    analytics: Analytics,
+    repository: DepartmentsRepository,
+    probe: StatusProbe,
     /** The grid takes and checks at most this many first departments. */
-    private readonly limit: number,
+    limit: number,
   ) {
-    super('DepartmentsBloc', new DepartmentsEmpty());
-    this.on(FetchDepartments, (event, emit) => this._onFetchDepartments(event, emit));
+    super('DepartmentsBloc', departmentsSection, analytics, repository, probe, limit);
+    this.on(FetchDepartments, (event, emit) => this.fetchSection(event.forceLoad, emit));
     this.on(SetDepartmentsEmpty, (_event, emit) => emit(new DepartmentsEmpty()));
-  }
-
-  private async _onFetchDepartments(
-    event: FetchDepartments,
-    emit: Emitter<DepartmentsState>,
-  ): Promise<void> {
-    emit(new DepartmentsLoading());
-    let departments: HomepageDepartment[];
-    try {
-      departments = firstRecords(
-        await this.repository.getHomepageDepartments(event.forceLoad),
-        this.limit,
-      );
-    } catch (error) {
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent('DepartmentsError', { error: failureText(error) });
-      emit(new DepartmentsError());
-      return;
-    }
-    if (departments.length === 0) {
-      emit(new DepartmentsEmpty());
-      return;
-    }
-    try {
-      emit(new DepartmentsLoaded(await this._validateNetworkImages(departments)));
-    } catch {
-      // A failed check run leaves the machine loading.
-    }
-  }
-
-  private _validateNetworkImages(
-    departments: readonly HomepageDepartment[],
-  ): Promise<HomepageDepartment[]> {
-    return validateNetworkImages(departments, departmentAddresses, this.probe);
   }
 }

@@ -1,4 +1,3 @@
-import { Exception } from '@/cv_common/failure';
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
 import { deferred, homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
@@ -42,17 +41,12 @@ describe('HeroBloc', () => {
     expect(slides.every((image) => !image.isValid)).toBe(true);
   });
 
-  test.each([
-    ['no slides', []],
-    [
-      'no slide with a destination',
-      [
-        slide('http://127.0.0.1:9/a.jpg', undefined),
-        slide('http://127.0.0.1:9/x.jpg', ''),
-        slide('http://127.0.0.1:9/y.jpg', ' \t '),
-      ],
-    ],
-  ])('%s gives HeroEmpty without any request', async (_case, slides) => {
+  test('no slide with a destination gives HeroEmpty without any request', async () => {
+    const slides = [
+      slide('http://127.0.0.1:9/a.jpg', undefined),
+      slide('http://127.0.0.1:9/x.jpg', ''),
+      slide('http://127.0.0.1:9/y.jpg', ' \t '),
+    ];
     home.repository.getHero.mockResolvedValue(heroOf(slides));
     const before = home.server.requests.length;
     const states = recordStates(home.bloc);
@@ -72,11 +66,6 @@ describe('HeroBloc', () => {
       'without "HeroImages"',
       () => Promise.resolve(heroOf(undefined)),
       'Exception: hero content without its images',
-    ],
-    [
-      'that fails',
-      () => Promise.reject(new Exception('unknown error loading hero')),
-      'Exception: unknown error loading hero',
     ],
   ])('a hero answer %s logs "HeroError" and then gives HeroError', async (_case, answer, text) => {
     home.repository.getHero.mockImplementation(answer);

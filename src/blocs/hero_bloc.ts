@@ -1,11 +1,11 @@
-import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { Exception, failureText } from '@/cv_common/failure';
+import { Exception } from '@/cv_common/failure';
 import { Data, HeroModel, type HeroImage } from '@/cv_common/models/hero';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, type AddressFields } from './address_check';
+import { HomeSectionBloc, type HomeSection } from './home_section_bloc';
 
 export abstract class HeroEvent {
   abstract readonly kind: 'FetchHero' | 'SetEmptyHero';
@@ -56,52 +56,40 @@ function withSlides(hero: HeroModel, heroImages: HeroImage[]): HeroModel {
   });
 }
 
+type HeroRepository = Pick<TarvikRepository, 'getHero'>;
+
+const heroSection: HomeSection<HeroRepository, HeroImage, HeroState> = {
+  empty: () => new HeroEmpty(),
+  loading: () => new HeroLoading(),
+  error: () => new HeroError(),
+  addresses: heroAddresses,
+  async read(repository, forceLoad, limit) {
+    const hero = await repository.getHero(forceLoad);
+    const heroImages = hero.data?.heroImages;
+    if (heroImages === undefined) throw new Exception('hero content without its images');
+    const records = firstRecords(heroImages, limit);
+    // The carousel shows the model it is given, so a trimmed list needs a model of its own.
+    const shownHero = records === heroImages ? hero : withSlides(hero, records);
+    // Empty when no slide could be checked; loaded even when every check failed.
+    return {
+      records,
+      shown: (checked) => (checked.length === 0 ? new HeroEmpty() : new HeroLoaded(shownHero)),
+    };
+  },
+  failedCheckIsError: false,
+};
+
 /** Loads the hero slides and marks those whose picture and destination answer. */
-export class HeroBloc extends EventStateMachine<HeroEvent, HeroState> {
+export class HeroBloc extends HomeSectionBloc<HeroEvent, HeroState, HeroRepository, HeroImage> {
   constructor(
-    private readonly analytics: Analytics,
-    private readonly repository: Pick<TarvikRepository, 'getHero'>,
-    private readonly probe: StatusProbe,
+    analytics: Analytics,
+    repository: HeroRepository,
+    probe: StatusProbe,
     /** The carousel shows and checks at most this many first slides. */
-    private readonly slideLimit: number,
+    slideLimit: number,
   ) {
-    super('HeroBloc', new HeroEmpty());
-    this.on(FetchHero, (event, emit) => this._onFetchHero(event, emit));
+    super('HeroBloc', heroSection, analytics, repository, probe, slideLimit);
+    this.on(FetchHero, (event, emit) => this.fetchSection(event.forceLoad, emit));
     this.on(SetEmptyHero, (_event, emit) => emit(new HeroEmpty()));
-  }
-
-  private async _onFetchHero(event: FetchHero, emit: Emitter<HeroState>): Promise<void> {
-    emit(new HeroLoading());
-    let hero: HeroModel;
-    let images: HeroImage[];
-    try {
-      hero = await this.repository.getHero(event.forceLoad);
-      const heroImages = hero.data?.heroImages;
-      if (heroImages === undefined) throw new Exception('hero content without its images');
-      images = heroImages;
-    } catch (error) {
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent('HeroError', { error: failureText(error) });
-      emit(new HeroError());
-      return;
-    }
-    if (images.length === 0) {
-      emit(new HeroEmpty());
-      return;
-    }
-    if (images.length > this.slideLimit) {
-      images = images.slice(0, this.slideLimit);
-      hero = withSlides(hero, images);
-    }
-    try {
-      const checked = await this._validateNetworkImages(images);
-      emit(checked.length === 0 ? new HeroEmpty() : new HeroLoaded(hero));
-    } catch {
-      // A failed check run leaves the machine loading.
-    }
-  }
-
-  private _validateNetworkImages(images: readonly HeroImage[]): Promise<HeroImage[]> {
-    return validateNetworkImages(images, heroAddresses, this.probe);
   }
 }

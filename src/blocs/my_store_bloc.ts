@@ -1,9 +1,10 @@
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { failureText } from '@/cv_common/failure';
 import type { StoreModel } from '@/cv_common/models/store';
 import type { MyStoreChoice } from '@/cv_common/repositories/my_store_db';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
+
+import { readFailed, readOrReport } from './reported_read';
 
 export class FetchMyStore {
   readonly kind = 'FetchMyStore';
@@ -63,14 +64,7 @@ export class MyStoreBloc extends EventStateMachine<MyStoreEvent, MyStoreState> {
     emit: Emitter<MyStoreState>,
     work: () => Promise<MyStoreChoice | undefined>,
   ): Promise<void> {
-    let choice: MyStoreChoice | undefined;
-    try {
-      choice = await work();
-    } catch (error) {
-      await this.analytics.logEvent('MyStoreError', { error: failureText(error) });
-      emit(new MyStoreError());
-      return;
-    }
-    emit(new MyStoreLoaded(choice));
+    const choice = await readOrReport(this.analytics, emit, () => new MyStoreError(), work);
+    if (choice !== readFailed) emit(new MyStoreLoaded(choice));
   }
 }

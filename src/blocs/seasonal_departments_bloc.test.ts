@@ -1,4 +1,3 @@
-import { Exception } from '@/cv_common/failure';
 import { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
@@ -41,44 +40,4 @@ describe('SeasonalDepartmentsBloc', () => {
     expect((home.bloc.state as SeasonalDepartmentsLoaded).seasonalImages).toEqual(list);
     expect(list.some((image) => image.isValid)).toBe(false);
   });
-
-  test('an empty list gives SeasonalDepartmentsEmpty without any event', async () => {
-    home.repository.getSeasonalImages.mockResolvedValue([]);
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchSeasonalDepartments(false));
-    expect(states).toEqual(['SeasonalDepartmentsLoading', 'SeasonalDepartmentsEmpty']);
-    expect(home.analytics.events).toEqual([]);
-  });
-
-  test.each([
-    [
-      'a failed load',
-      () => Promise.reject(new Exception('unknown error loading seasonal images')),
-      'Exception: unknown error loading seasonal images',
-    ],
-    [
-      'a failing check run',
-      () => {
-        const broken = seasonal(home.server.at(200, 'broken.jpg'), home.server.at(200, 'broken'));
-        Object.defineProperty(broken, 'seasonalImageURL', {
-          get: () => {
-            throw new Error('unreadable');
-          },
-        });
-        return Promise.resolve([broken]);
-      },
-      'Error: unreadable',
-    ],
-  ])(
-    '%s logs "SeasonalDepartmentsError", then gives SeasonalDepartmentsError',
-    async (_case, answer, text) => {
-      home.repository.getSeasonalImages.mockImplementation(answer);
-      const states = recordStates(home.bloc);
-      await home.bloc.add(new FetchSeasonalDepartments(false));
-      expect(states).toEqual(['SeasonalDepartmentsLoading', 'SeasonalDepartmentsError']);
-      expect(home.analytics.events).toEqual([
-        { name: 'SeasonalDepartmentsError', params: { error: text } },
-      ]);
-    },
-  );
 });

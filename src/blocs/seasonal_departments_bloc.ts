@@ -1,11 +1,10 @@
-import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { failureText } from '@/cv_common/failure';
 import type { SeasonalImage } from '@/cv_common/models/seasonal_image';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, type AddressFields } from './address_check';
+import { HomeSectionBloc, type HomeSection } from './home_section_bloc';
 
 export abstract class SeasonalDepartmentsEvent {
   abstract readonly kind: 'FetchSeasonalDepartments';
@@ -48,53 +47,36 @@ const seasonalAddresses: AddressFields<SeasonalImage> = {
   second: (image) => image.linkURL,
 };
 
+type SeasonalRepository = Pick<TarvikRepository, 'getSeasonalImages'>;
+
+const seasonalSection: HomeSection<SeasonalRepository, SeasonalImage, SeasonalDepartmentsState> = {
+  empty: () => new SeasonalDepartmentsEmpty(),
+  loading: () => new SeasonalDepartmentsLoading(),
+  error: () => new SeasonalDepartmentsError(),
+  addresses: seasonalAddresses,
+  async read(repository, forceLoad, limit) {
+    const records = firstRecords(await repository.getSeasonalImages(forceLoad), limit);
+    return { records, shown: () => new SeasonalDepartmentsLoaded(records) };
+  },
+  // Unlike the other home machines, a failed check run counts as a failed load.
+  failedCheckIsError: true,
+};
+
 /** Loads the seasonal departments and marks those whose picture and page answer. */
-export class SeasonalDepartmentsBloc extends EventStateMachine<
+export class SeasonalDepartmentsBloc extends HomeSectionBloc<
   SeasonalDepartmentsEvent,
-  SeasonalDepartmentsState
+  SeasonalDepartmentsState,
+  SeasonalRepository,
+  SeasonalImage
 > {
   constructor(
-    private readonly analytics: Analytics,
-    private readonly repository: Pick<TarvikRepository, 'getSeasonalImages'>,
-    private readonly probe: StatusProbe,
+    analytics: Analytics,
+    repository: SeasonalRepository,
+    probe: StatusProbe,
     /** The row shows and checks at most this many first seasonal departments. */
-    private readonly limit: number,
+    limit: number,
   ) {
-    super('SeasonalDepartmentsBloc', new SeasonalDepartmentsEmpty());
-    this.on(FetchSeasonalDepartments, (event, emit) =>
-      this._onFetchSeasonalDepartments(event, emit),
-    );
-  }
-
-  private async _onFetchSeasonalDepartments(
-    event: FetchSeasonalDepartments,
-    emit: Emitter<SeasonalDepartmentsState>,
-  ): Promise<void> {
-    emit(new SeasonalDepartmentsLoading());
-    let seasonalImages: SeasonalImage[];
-    try {
-      seasonalImages = firstRecords(
-        await this.repository.getSeasonalImages(event.forceLoad),
-        this.limit,
-      );
-      if (seasonalImages.length > 0) await this._validateNetworkImages(seasonalImages);
-    } catch (error) {
-      // Unlike the other home machines, a failed check run counts as a failed load.
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent('SeasonalDepartmentsError', { error: failureText(error) });
-      emit(new SeasonalDepartmentsError());
-      return;
-    }
-    emit(
-      seasonalImages.length === 0
-        ? new SeasonalDepartmentsEmpty()
-        : new SeasonalDepartmentsLoaded(seasonalImages),
-    );
-  }
-
-  private _validateNetworkImages(
-    seasonalImages: readonly SeasonalImage[],
-  ): Promise<SeasonalImage[]> {
-    return validateNetworkImages(seasonalImages, seasonalAddresses, this.probe);
+    super('SeasonalDepartmentsBloc', seasonalSection, analytics, repository, probe, limit);
+    this.on(FetchSeasonalDepartments, (event, emit) => this.fetchSection(event.forceLoad, emit));
   }
 }

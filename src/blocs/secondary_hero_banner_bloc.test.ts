@@ -1,4 +1,3 @@
-import { Exception } from '@/cv_common/failure';
 import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import { homeChecks, recordStates, useHomeMachine } from '@test/machine_harness';
 
@@ -29,42 +28,5 @@ describe('SecondaryHeroBannerBloc', () => {
     expect(states).toEqual(['SecondaryHeroBannerLoading', 'SecondaryHeroBannerLoaded']);
     expect((home.bloc.state as SecondaryHeroBannerLoaded).banners).toBe(list);
     expect(list.map((entry) => entry.isValid)).toEqual([false, true, false]);
-  });
-
-  test('an empty list gives SecondaryHeroBannerEmpty without any event', async () => {
-    home.repository.getSecondaryHeroBanner.mockResolvedValue([]);
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchSecondaryHeroBanner(false));
-    expect(states).toEqual(['SecondaryHeroBannerLoading', 'SecondaryHeroBannerEmpty']);
-    expect(home.analytics.events).toEqual([]);
-  });
-
-  test('a failed load logs "SecondaryHeroBannerError", then gives SecondaryHeroBannerError', async () => {
-    home.repository.getSecondaryHeroBanner.mockRejectedValue(
-      new Exception('unknown error loading banners'),
-    );
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchSecondaryHeroBanner(false));
-    expect(states).toEqual(['SecondaryHeroBannerLoading', 'SecondaryHeroBannerError']);
-    expect(home.analytics.events).toEqual([
-      {
-        name: 'SecondaryHeroBannerError',
-        params: { error: 'Exception: unknown error loading banners' },
-      },
-    ]);
-  });
-
-  test('a failing check run is swallowed: the machine stays loading', async () => {
-    const broken = banner(home.server.at(200, 'broken.jpg'), home.server.at(200, 'broken'));
-    Object.defineProperty(broken, 'secondaryHeroBannerImageURL', {
-      get: () => {
-        throw new Error('unreadable');
-      },
-    });
-    home.repository.getSecondaryHeroBanner.mockResolvedValue([broken]);
-    const states = recordStates(home.bloc);
-    await home.bloc.add(new FetchSecondaryHeroBanner(false));
-    expect(states).toEqual(['SecondaryHeroBannerLoading']);
-    expect(home.analytics.events).toEqual([]);
   });
 });

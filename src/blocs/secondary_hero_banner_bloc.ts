@@ -1,11 +1,10 @@
-import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { failureText } from '@/cv_common/failure';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
 import type { StatusProbe } from '@/platform/status_probe';
 
-import { firstRecords, validateNetworkImages, type AddressFields } from './address_check';
+import { firstRecords, type AddressFields } from './address_check';
+import { HomeSectionBloc, type HomeSection } from './home_section_bloc';
 
 export abstract class SecondaryHeroBannerEvent {
   abstract readonly kind: 'FetchSecondaryHeroBanner';
@@ -48,54 +47,35 @@ const bannerAddresses: AddressFields<SecondaryHero> = {
   second: (banner) => banner.linkURL,
 };
 
+type BannerRepository = Pick<TarvikRepository, 'getSecondaryHeroBanner'>;
+
+const bannerSection: HomeSection<BannerRepository, SecondaryHero, SecondaryHeroBannerState> = {
+  empty: () => new SecondaryHeroBannerEmpty(),
+  loading: () => new SecondaryHeroBannerLoading(),
+  error: () => new SecondaryHeroBannerError(),
+  addresses: bannerAddresses,
+  async read(repository, forceLoad, limit) {
+    const records = firstRecords(await repository.getSecondaryHeroBanner(forceLoad), limit);
+    return { records, shown: () => new SecondaryHeroBannerLoaded(records) };
+  },
+  failedCheckIsError: false,
+};
+
 /** Loads the secondary banners and marks those whose picture and page answer. */
-export class SecondaryHeroBannerBloc extends EventStateMachine<
+export class SecondaryHeroBannerBloc extends HomeSectionBloc<
   SecondaryHeroBannerEvent,
-  SecondaryHeroBannerState
+  SecondaryHeroBannerState,
+  BannerRepository,
+  SecondaryHero
 > {
   constructor(
-    private readonly analytics: Analytics,
-    private readonly repository: Pick<TarvikRepository, 'getSecondaryHeroBanner'>,
-    private readonly probe: StatusProbe,
+    analytics: Analytics,
+    repository: BannerRepository,
+    probe: StatusProbe,
     /** At most this many first banners are checked and handed on. */
-    private readonly limit: number,
+    limit: number,
   ) {
-    super('SecondaryHeroBannerBloc', new SecondaryHeroBannerEmpty());
-    this.on(FetchSecondaryHeroBanner, (event, emit) =>
-      this._onFetchSecondaryHeroBanner(event, emit),
-    );
-  }
-
-  private async _onFetchSecondaryHeroBanner(
-    event: FetchSecondaryHeroBanner,
-    emit: Emitter<SecondaryHeroBannerState>,
-  ): Promise<void> {
-    emit(new SecondaryHeroBannerLoading());
-    let banners: SecondaryHero[];
-    try {
-      banners = firstRecords(
-        await this.repository.getSecondaryHeroBanner(event.forceLoad),
-        this.limit,
-      );
-    } catch (error) {
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent('SecondaryHeroBannerError', { error: failureText(error) });
-      emit(new SecondaryHeroBannerError());
-      return;
-    }
-    if (banners.length === 0) {
-      emit(new SecondaryHeroBannerEmpty());
-      return;
-    }
-    try {
-      await this._validateNetworkImages(banners);
-      emit(new SecondaryHeroBannerLoaded(banners));
-    } catch {
-      // A failed check run leaves the machine loading.
-    }
-  }
-
-  private _validateNetworkImages(banners: readonly SecondaryHero[]): Promise<SecondaryHero[]> {
-    return validateNetworkImages(banners, bannerAddresses, this.probe);
+    super('SecondaryHeroBannerBloc', bannerSection, analytics, repository, probe, limit);
+    this.on(FetchSecondaryHeroBanner, (event, emit) => this.fetchSection(event.forceLoad, emit));
   }
 }

@@ -1,9 +1,11 @@
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { Exception, failureText } from '@/cv_common/failure';
+import { Exception } from '@/cv_common/failure';
 import type { StoreModel } from '@/cv_common/models/store';
 import type { StoreDetails } from '@/cv_common/models/store_hours';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
+
+import { readFailed, readOrReport } from './reported_read';
 
 export class FetchStoreHours {
   readonly kind = 'FetchStoreHours';
@@ -43,16 +45,16 @@ export class StoreBloc extends EventStateMachine<StoreEvent, StoreState> {
     emit: Emitter<StoreState>,
   ): Promise<void> {
     emit(new StoreLoading());
-    let storeDetails: StoreDetails;
-    try {
-      const answer = await this.repository.getStoreHours(String(event.store.storeNumber));
-      if (answer === undefined) throw new Exception('unexpected error loading store details');
-      storeDetails = answer;
-    } catch (error) {
-      await this.analytics.logEvent('StoreError', { error: failureText(error) });
-      emit(new StoreError());
-      return;
-    }
-    emit(new StoreLoaded(storeDetails));
+    const storeDetails = await readOrReport(
+      this.analytics,
+      emit,
+      () => new StoreError(),
+      async () => {
+        const answer = await this.repository.getStoreHours(String(event.store.storeNumber));
+        if (answer === undefined) throw new Exception('unexpected error loading store details');
+        return answer;
+      },
+    );
+    if (storeDetails !== readFailed) emit(new StoreLoaded(storeDetails));
   }
 }

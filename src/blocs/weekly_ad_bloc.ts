@@ -1,7 +1,9 @@
 import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_machine';
-import { Exception, failureText } from '@/cv_common/failure';
+import { Exception } from '@/cv_common/failure';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
+
+import { readFailed, readOrReport } from './reported_read';
 import { weeklyAdMarkdown } from './weekly_ad_markdown';
 
 export class FetchWeeklyAd {
@@ -44,17 +46,16 @@ export class WeeklyAdBloc extends EventStateMachine<WeeklyAdEvent, WeeklyAdState
     emit: Emitter<WeeklyAdState>,
   ): Promise<void> {
     emit(new WeeklyAdLoading());
-    let markdown: string;
-    try {
-      const weeklyAd = await this.repository.getWeeklyAd(event.forceLoad);
-      if (weeklyAd.data === undefined) throw new Exception('unknown error loading weekly ad');
-      markdown = await weeklyAdMarkdown(weeklyAd.data);
-    } catch (error) {
-      // A failing analytics call escapes to the machine's error reporting, and no error state follows.
-      await this.analytics.logEvent('WeeklyAdError', { error: failureText(error) });
-      emit(new WeeklyAdError());
-      return;
-    }
-    emit(new WeeklyAdLoaded(markdown));
+    const markdown = await readOrReport(
+      this.analytics,
+      emit,
+      () => new WeeklyAdError(),
+      async () => {
+        const weeklyAd = await this.repository.getWeeklyAd(event.forceLoad);
+        if (weeklyAd.data === undefined) throw new Exception('unknown error loading weekly ad');
+        return weeklyAdMarkdown(weeklyAd.data);
+      },
+    );
+    if (markdown !== readFailed) emit(new WeeklyAdLoaded(markdown));
   }
 }

@@ -1,6 +1,12 @@
 // The few Leaflet rules the store map needs (panes, tiles, vector markers,
 // zoom buttons, popups). Inlined because the package's stylesheet pulls in
-// pictures that the web bundle does not carry.
+// pictures that the web bundle does not carry. The colours the app has are the
+// theme's; the rest (the grey backdrop, borders and shadows) are Leaflet's own.
+
+import { cvAppThemeData } from '@/themes/theme';
+
+const { colorScheme, quietColor } = cvAppThemeData;
+
 export const LEAFLET_STYLES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-layer{position:absolute;left:0;top:0}
 .leaflet-container{overflow:hidden;background:#ddd;font-size:12px;outline-offset:1px;-webkit-tap-highlight-color:transparent}
@@ -33,17 +39,17 @@ export const LEAFLET_STYLES = `
 .leaflet-top .leaflet-control{margin-top:10px}
 .leaflet-left .leaflet-control{margin-left:10px}
 .leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
-.leaflet-bar a{display:block;width:30px;height:30px;line-height:30px;text-align:center;text-decoration:none;color:#000;background:#fff;border-bottom:1px solid #ccc}
+.leaflet-bar a{display:block;width:30px;height:30px;line-height:30px;text-align:center;text-decoration:none;color:${colorScheme.onSurface};background:${colorScheme.surface};border-bottom:1px solid #ccc}
 .leaflet-bar a:last-child{border-bottom:none}
 /* The app's own: zoom buttons as large as any other touch target (48 px, not 30). */
 .leaflet-bar a{width:48px;height:48px;line-height:48px}
 .leaflet-control-zoom-in,.leaflet-control-zoom-out{font:bold 18px 'Lucida Console',Monaco,monospace}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}
-.leaflet-popup-content-wrapper{padding:1px;text-align:left;border-radius:12px;background:#fff;box-shadow:0 3px 14px rgba(0,0,0,.4)}
+.leaflet-popup-content-wrapper{padding:1px;text-align:left;border-radius:12px;background:${colorScheme.surface};box-shadow:0 3px 14px rgba(0,0,0,.4)}
 .leaflet-popup-content{margin:13px 24px 13px 20px;line-height:1.3;font-size:13px}
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-top:-1px;margin-left:-20px;overflow:hidden;pointer-events:none}
-.leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff;box-shadow:0 3px 14px rgba(0,0,0,.4)}
-.leaflet-container a.leaflet-popup-close-button{position:absolute;top:0;right:0;width:24px;height:24px;font:16px/24px Tahoma,Verdana,sans-serif;color:#757575;text-align:center;text-decoration:none}
+.leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:${colorScheme.surface};box-shadow:0 3px 14px rgba(0,0,0,.4)}
+.leaflet-container a.leaflet-popup-close-button{position:absolute;top:0;right:0;width:24px;height:24px;font:16px/24px Tahoma,Verdana,sans-serif;color:${quietColor};text-align:center;text-decoration:none}
 /* The app's own: the close button's target is 48 px around the same cross, reaching past the
    card's corner, and the text keeps clear of it. */
 .leaflet-container a.leaflet-popup-close-button{top:-12px;right:-12px;width:48px;height:48px;line-height:48px}

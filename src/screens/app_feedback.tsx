@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { showConfirmation } from '@/platform/toast';
+import { FormPage } from '@/screens/components/form_page';
 import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -58,19 +59,16 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.icon}>
+    <FormPage
+      icon={
         <FontAwesomeIcon
           name="message"
           iconStyle="regular"
           size={70}
           color={cvAppThemeData.colorScheme.onSurface}
         />
-      </View>
+      }
+    >
       <Text style={styles.paragraph}>{PARAGRAPH}</Text>
       <TextInput
         accessibilityLabel="Feedback"
@@ -99,14 +97,11 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         >{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
       <RaisedButton title="Submit" onPress={submit} style={styles.submit} />
-    </ScrollView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.surface },
-  content: { padding: 16 },
-  icon: { alignItems: 'center', marginVertical: 16 },
   paragraph: { fontSize: 16, color: cvAppThemeData.bodyTextColor, marginBottom: 16 },
   field: {
     borderWidth: 1,

@@ -19,9 +19,14 @@ type CachedRecord = EquatableModel & { readonly data?: unknown };
 interface CachedKind<R extends CachedRecord> {
   key: string;
   fromDb(row: DbRow): R;
-  fetch(): Promise<R>;
+  fetch(api: TarvikApiClient): Promise<R>;
   /** Whether a fetched record is worth a row; the list kinds skip answers without a list. */
   worthSaving(record: R): boolean;
+}
+
+/** A record that holds one list: saved only with its list, and read as that list or none. */
+interface CachedList<R extends CachedRecord, T> extends Omit<CachedKind<R>, 'worthSaving'> {
+  list(record: R): T[] | undefined;
 }
 
 const always = (): boolean => true;
@@ -53,6 +58,42 @@ function withHeroKey(hero: HeroModel): HeroModel {
   });
 }
 
+const heroKind: CachedKind<HeroModel> = {
+  key: heroDataType,
+  fromDb: HeroModel.fromDb,
+  // Saved under the key it is read by, whatever the answer calls itself.
+  fetch: async (api) => withHeroKey(await api.getHero()),
+  worthSaving: always,
+};
+
+const weeklyAdKind: CachedKind<WeeklyAd> = {
+  key: weeklyAdDataType,
+  fromDb: WeeklyAd.fromDb,
+  fetch: (api) => api.getWeeklyAd(),
+  worthSaving: always,
+};
+
+const departmentsList: CachedList<HomepageDepartments, HomepageDepartment> = {
+  key: 'HomepageDepartments',
+  fromDb: HomepageDepartments.fromDb,
+  fetch: (api) => api.getHomepageDepartments(),
+  list: (record) => record.data?.homepageDepartments,
+};
+
+const seasonalList: CachedList<SeasonalImages, SeasonalImage> = {
+  key: 'SeasonalImages',
+  fromDb: SeasonalImages.fromDb,
+  fetch: (api) => api.getSeasonalImages(),
+  list: (record) => record.data?.seasonalImages,
+};
+
+const bannerList: CachedList<SecondaryHeroBanners, SecondaryHero> = {
+  key: 'SecondaryHeroBanners',
+  fromDb: SecondaryHeroBanners.fromDb,
+  fetch: (api) => api.getSecondaryHeroBanner(),
+  list: (record) => record.data?.secondaryHero,
+};
+
 /** The one data source of screens and machines: cache first for the home content and the ad. */
 export class TarvikRepository {
   constructor(
@@ -67,52 +108,23 @@ export class TarvikRepository {
   );
 
   getHero(forceLoad: boolean): Promise<HeroModel> {
-    return this.cacheFirst(forceLoad, {
-      key: heroDataType,
-      fromDb: HeroModel.fromDb,
-      // Saved under the key it is read by, whatever the answer calls itself.
-      fetch: async () => withHeroKey(await this.apiClient.getHero()),
-      worthSaving: always,
-    });
+    return this.cacheFirst(forceLoad, heroKind);
   }
 
-  async getHomepageDepartments(forceLoad: boolean): Promise<HomepageDepartment[]> {
-    const record = await this.cacheFirst(forceLoad, {
-      key: 'HomepageDepartments',
-      fromDb: HomepageDepartments.fromDb,
-      fetch: () => this.apiClient.getHomepageDepartments(),
-      worthSaving: (fetched) => fetched.data?.homepageDepartments !== undefined,
-    });
-    return record.data?.homepageDepartments ?? [];
+  getHomepageDepartments(forceLoad: boolean): Promise<HomepageDepartment[]> {
+    return this.cachedList(forceLoad, departmentsList);
   }
 
-  async getSeasonalImages(forceLoad: boolean): Promise<SeasonalImage[]> {
-    const record = await this.cacheFirst(forceLoad, {
-      key: 'SeasonalImages',
-      fromDb: SeasonalImages.fromDb,
-      fetch: () => this.apiClient.getSeasonalImages(),
-      worthSaving: (fetched) => fetched.data?.seasonalImages !== undefined,
-    });
-    return record.data?.seasonalImages ?? [];
+  getSeasonalImages(forceLoad: boolean): Promise<SeasonalImage[]> {
+    return this.cachedList(forceLoad, seasonalList);
   }
 
-  async getSecondaryHeroBanner(forceLoad: boolean): Promise<SecondaryHero[]> {
-    const record = await this.cacheFirst(forceLoad, {
-      key: 'SecondaryHeroBanners',
-      fromDb: SecondaryHeroBanners.fromDb,
-      fetch: () => this.apiClient.getSecondaryHeroBanner(),
-      worthSaving: (fetched) => fetched.data?.secondaryHero !== undefined,
-    });
-    return record.data?.secondaryHero ?? [];
+  getSecondaryHeroBanner(forceLoad: boolean): Promise<SecondaryHero[]> {
+    return this.cachedList(forceLoad, bannerList);
   }
 
   getWeeklyAd(forceLoad: boolean): Promise<WeeklyAd> {
-    return this.cacheFirst(forceLoad, {
-      key: weeklyAdDataType,
-      fromDb: WeeklyAd.fromDb,
-      fetch: () => this.apiClient.getWeeklyAd(),
-      worthSaving: always,
-    });
+    return this.cacheFirst(forceLoad, weeklyAdKind);
   }
 
   getStores(latitude: number, longitude: number): Promise<StoreModel[] | undefined> {
@@ -150,6 +162,15 @@ export class TarvikRepository {
     return this.myStore.removeMyStore();
   }
 
+  private async cachedList<R extends CachedRecord, T>(
+    forceLoad: boolean,
+    kind: CachedList<R, T>,
+  ): Promise<T[]> {
+    const worthSaving = (fetched: R) => kind.list(fetched) !== undefined;
+    const record = await this.cacheFirst(forceLoad, { ...kind, worthSaving });
+    return kind.list(record) ?? [];
+  }
+
   /**
    * The fresh row while not forced; otherwise a fetch. A stale or undecodable
    * row is deleted first; a fresh one stays until a fetch replaces it, so a
@@ -167,7 +188,7 @@ export class TarvikRepository {
     if (cached === undefined) {
       unobserved(this.db.clearModelCache(kind.key));
     }
-    const fetched = await kind.fetch();
+    const fetched = await kind.fetch(this.apiClient);
     if (kind.worthSaving(fetched)) {
       // toMap runs here, so a record that cannot be cached fails the call.
       unobserved(this.db.saveModelToDB(fetched));

@@ -4,7 +4,7 @@ import type { HomepageDepartment } from '@/cv_common/models/homepage_department'
 import { cvTextTheme } from '@/themes/theme';
 
 import { departmentRouteName, pictureLabel } from './home_routes';
-import { PictureButton } from './picture_button';
+import { checkedPicture, PictureButton } from './picture_button';
 import { TileGrid, tileSize } from './tile_grid';
 
 export interface DepartmentGridProps {
@@ -24,11 +24,7 @@ export function DepartmentGridSection({ departments, width, openPage }: Departme
           <PictureButton
             key={department.departmentName}
             testID="department-tile"
-            picture={
-              department.isValid
-                ? { network: department.imageURL }
-                : { asset: department.fallbackImage }
-            }
+            picture={checkedPicture(department, department.imageURL)}
             label={pictureLabel(department.altText, department.departmentName)}
             onPress={() =>
               openPage(

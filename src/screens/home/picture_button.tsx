@@ -13,6 +13,14 @@ const tileColour = cvAppThemeData.colorScheme.surface;
 export type Picture =
   { readonly network: string | undefined } | { readonly asset: string | undefined };
 
+/** A checked record's picture at `address` once its check passed; its built-in picture until then. */
+export function checkedPicture(
+  record: { readonly isValid: boolean; readonly fallbackImage?: string },
+  address: string | undefined,
+): Picture {
+  return record.isValid ? { network: address } : { asset: record.fallbackImage };
+}
+
 export interface PictureButtonProps {
   readonly picture: Picture;
   readonly label: string;

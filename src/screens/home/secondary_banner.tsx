@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 
 import { pictureLabel, promotionRouteName } from './home_routes';
-import { PictureButton } from './picture_button';
+import { checkedPicture, PictureButton } from './picture_button';
 
 /** The banner shown until the service offers one that passes its check. */
 export function builtInSecondaryHeroBanner(): SecondaryHero {
@@ -33,11 +33,7 @@ export function SecondaryBannerSection({ banner, width, openPage }: SecondaryBan
   return (
     <PictureButton
       testID="secondary-banner"
-      picture={
-        banner.isValid
-          ? { network: banner.secondaryHeroBannerImageURL }
-          : { asset: banner.fallbackImage }
-      }
+      picture={checkedPicture(banner, banner.secondaryHeroBannerImageURL)}
       label={pictureLabel(banner.altText, banner.secondaryHeroBannerName)}
       onPress={() =>
         openPage(promotionRouteName(banner.secondaryHeroBannerName ?? ''), banner.linkURL ?? '')

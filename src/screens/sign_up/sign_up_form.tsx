@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import type { SignupFieldMessages } from '@/models/signup_validation';
+import { FormPage } from '@/screens/components/form_page';
 import { RaisedButton } from '@/screens/components/raised_button';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
@@ -23,12 +22,8 @@ export interface SignUpFormProps {
 /** The envelope, the three fields and "Submit". */
 export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormProps) {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.icon}>
+    <FormPage
+      icon={
         <FontAwesomeIcon
           testID="sign-up-envelope"
           name="envelope"
@@ -36,7 +31,8 @@ export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormP
           size={70}
           color={cvAppThemeData.primaryColor}
         />
-      </View>
+      }
+    >
       <OutlinedTextField
         label="Email Address"
         value={fields.emailAddress}
@@ -68,12 +64,6 @@ export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormP
         textContentType="givenName"
       />
       <RaisedButton title="Submit" onPress={onSubmit} />
-    </ScrollView>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cvAppThemeData.colorScheme.background },
-  content: { padding: 16 },
-  icon: { alignItems: 'center', marginVertical: 24 },
-});
