@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 // Aliased: the harness's name reads as a React hook to the linter.
 import { useApp as appSession } from './harness';
+import { scrolledClips } from './scrolled_clips';
 import { clippedTexts, zoomText } from './text_zoom';
-import { touchArea } from './touch_area';
+import { ownArea, touchArea } from './touch_area';
 
 const session = appSession();
 
@@ -120,7 +121,7 @@ async function fillContrast(page: Page, testId: string): Promise<number> {
   });
 }
 
-test('touch targets: the double header halves full and collapsed take 48 x 48; the other carousel dots reach 3:1', async () => {
+test('touch targets: the double header halves full and collapsed take 48 x 48, their neighbours keep 48 of their own; the other carousel dots reach 3:1', async () => {
   const { page } = session.app;
   await page.getByTestId('hero-carousel').waitFor();
   await page.getByRole('button', { name: 'Shop Custom Framing' }).waitFor();
@@ -146,6 +147,28 @@ test('touch targets: the double header halves full and collapsed take 48 x 48; t
   await page.mouse.wheel(0, 400);
   expect(await settled(headerHeight, (height) => height < 40.5)).toBeCloseTo(40, 0);
   await expectTargets(35);
+  // Above and below the collapsed header, each neighbour keeps 48 of its own beside the halves'
+  // reach. (Box arithmetic: hit-testing is pixel-snapped at these fractional offsets.)
+  await page.getByTestId('search-field').fill('paint');
+  expect(await headerHeight()).toBeCloseTo(40, 0);
+  const reaches = [
+    page.getByTestId('double-header-left-reach'),
+    page.getByTestId('double-header-right-reach'),
+  ];
+  const neighbours = {
+    'Clear search': page.getByRole('button', { name: 'Clear search' }),
+    'Cancel search': page.getByRole('button', { name: 'Cancel search' }),
+    'Choose My Store': page.getByTestId('choose-my-store'),
+  };
+  for (const [name, neighbour] of Object.entries(neighbours)) {
+    const own = await ownArea(neighbour, reaches);
+    expect({ name, width: own.width >= 48, height: own.height >= 48 }).toEqual({
+      name,
+      width: true,
+      height: true,
+    });
+  }
+  await neighbours['Cancel search'].click();
   // A tap just outside the drawn header, above or below it, still opens the weekly ad.
   const box = (await header.boundingBox())!;
   const halfBox = (await weeklyAd.boundingBox())!;
@@ -155,6 +178,7 @@ test('touch targets: the double header halves full and collapsed take 48 x 48; t
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await weeklyAd.waitFor();
   }
+  expect(await scrolledClips(page)).toEqual([]);
 });
 
 test('touch targets: the map popup close button takes 48 x 48; the sheet handle says its stop', async () => {
@@ -162,6 +186,21 @@ test('touch targets: the map popup close button takes 48 x 48; the sheet handle 
   await openFinderWithResults(page);
   const handle = page.getByRole('slider', { name: 'Store list size' });
   expect(await handle.getAttribute('aria-valuetext')).toBe('half the screen');
+  // Tabbing through the rows, the lower ones below the screen's edge, leaves the finder where it was.
+  const handleTop = (await handle.boundingBox())!.y;
+  const lastRow = page.getByRole('radio', { name: /^Show store \d+ on the map$/ }).last();
+  const lastRowFocused = () => lastRow.evaluate((row) => row === document.activeElement);
+  for (let tabs = 0; tabs < 40 && !(await lastRowFocused()); tabs += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await lastRowFocused()).toBe(true);
+  expect(
+    await settled(
+      () => scrolledClips(page),
+      (found) => found.length === 0,
+    ),
+  ).toEqual([]);
+  expect((await handle.boundingBox())!.y).toBeCloseTo(handleTop, 0);
   // The map flies to the first store, above the sheet; its pin is tapped once there.
   const pin = page.locator('[data-testid="store-map"] path.leaflet-interactive').first();
   const pinClearOfSheet = async () => {

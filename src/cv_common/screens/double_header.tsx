@@ -30,6 +30,8 @@ const minTouchSize = 48;
 const compactHeight = minTouchSize + 2 * verticalMargin;
 // Added above and below a half while compact: 35 drawn at the smallest height + 2 × 6.5 = 48.
 const compactSlop = (minTouchSize - (smallestHeight - 2 * verticalMargin)) / 2;
+/** How far a compact half's touch area reaches past the header, above and below; its neighbours keep clear of it. */
+export const doubleHeaderOverreach = compactSlop - verticalMargin;
 // React Native for Web drops hitSlop; there an invisible child of the half takes the same area.
 const hitSlopIgnored = Platform.OS === 'web';
 

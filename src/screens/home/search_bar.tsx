@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { doubleHeaderOverreach } from '@/cv_common/screens/double_header';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
@@ -101,7 +102,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: cvAppThemeData.colorScheme.surface,
   },
-  fieldBox: { height: 50, padding: 4, justifyContent: 'center' },
+  // Room below the field for the collapsed double header's touch area, so the bar's own controls keep 48.
+  fieldBox: {
+    height: 50 + doubleHeaderOverreach,
+    paddingTop: 4,
+    paddingBottom: 4 + doubleHeaderOverreach,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+  },
   field: {
     flex: 1,
     borderWidth: 1,
@@ -115,7 +123,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     top: 0,
-    bottom: 0,
+    bottom: doubleHeaderOverreach,
     width: cvAppThemeData.minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 0,
-    minHeight: cvAppThemeData.minTouchSize,
+    alignSelf: 'flex-start',
+    height: 50,
   },
 });
