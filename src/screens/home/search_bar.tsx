@@ -11,6 +11,11 @@ export interface SearchBarProps {
   readonly onSearch: (text: string) => void;
 }
 
+/** A control that is there only while shown: otherwise no reader, keyboard or tap reaches it. */
+function reachableOnlyWhen(shown: boolean) {
+  return { 'aria-hidden': !shown, focusable: shown, disabled: !shown };
+}
+
 /** The home screen's search field; "Cancel" shows while the shopper is using it. */
 export function SearchBar({ width, onSearch }: SearchBarProps) {
   const [text, setText] = useState('');
@@ -61,10 +66,8 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           // Out of the reader's and the keyboard's reach while there is nothing to clear.
-          aria-hidden={!hasSearchText}
-          focusable={hasSearchText}
+          {...reachableOnlyWhen(hasSearchText)}
           onPress={clear}
-          disabled={!hasSearchText}
           style={styles.clear}
         >
           <FontAwesomeIcon
@@ -79,10 +82,8 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
         accessibilityRole="button"
         accessibilityLabel="Cancel search"
         // Drawn zero wide while not searching: hidden from the reader and the keyboard too.
-        aria-hidden={!isSearching}
-        focusable={isSearching}
+        {...reachableOnlyWhen(isSearching)}
         onPress={cancel}
-        disabled={!isSearching}
         style={({ pressed }) => [
           styles.cancel,
           { width: isSearching ? 0.25 * width : 0, opacity: pressed ? 0.6 : 1 },
