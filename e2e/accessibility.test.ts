@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 // Aliased: the harness's name reads as a React hook to the linter.
 import { useApp as appSession } from './harness';
+import { scrolledClips } from './scrolled_clips';
 import { clippedTexts, zoomText } from './text_zoom';
-import { touchArea } from './touch_area';
+import { ownArea, touchArea } from './touch_area';
 
 const session = appSession();
 
@@ -120,11 +121,31 @@ async function fillContrast(page: Page, testId: string): Promise<number> {
   });
 }
 
-test('touch targets: the double header halves full and collapsed take 48 x 48; the other carousel dots reach 3:1', async () => {
+test('touch targets: the double header halves full and collapsed take 48 x 48, their neighbours keep 48 of their own; the other carousel dots reach 3:1 and move by keys', async () => {
   const { page } = session.app;
   await page.getByTestId('hero-carousel').waitFor();
   await page.getByRole('button', { name: 'Shop Custom Framing' }).waitFor();
   expect(await fillContrast(page, 'hero-dot')).toBeGreaterThanOrEqual(3);
+  // Paused, the dots are one step back from the pause button for a keyboard, and its keys move the slides.
+  await page.getByRole('button', { name: 'Pause promotions' }).click();
+  await page.keyboard.press('Shift+Tab');
+  const dots = page.getByRole('slider', { name: 'Promotions' });
+  expect(await dots.evaluate((control) => control === document.activeElement)).toBe(true);
+  const slides = Number(await dots.getAttribute('aria-valuemax'));
+  for (const [key, position] of [
+    ['ArrowRight', 2],
+    ['ArrowLeft', 1],
+    ['End', slides],
+    ['ArrowUp', slides],
+    ['Home', 1],
+  ] as const) {
+    await page.keyboard.press(key);
+    const now = await settled(
+      () => dots.getAttribute('aria-valuetext'),
+      (text) => text === `${position} of ${slides}`,
+    );
+    expect({ key, now }).toEqual({ key, now: `${position} of ${slides}` });
+  }
 
   const weeklyAd = page.getByRole('button', { name: 'Weekly Ad' });
   const stores = page.getByRole('button', { name: 'Stores' });
@@ -146,6 +167,28 @@ test('touch targets: the double header halves full and collapsed take 48 x 48; t
   await page.mouse.wheel(0, 400);
   expect(await settled(headerHeight, (height) => height < 40.5)).toBeCloseTo(40, 0);
   await expectTargets(35);
+  // Above and below the collapsed header, each neighbour keeps 48 of its own beside the halves'
+  // reach. (Box arithmetic: hit-testing is pixel-snapped at these fractional offsets.)
+  await page.getByTestId('search-field').fill('paint');
+  expect(await headerHeight()).toBeCloseTo(40, 0);
+  const reaches = [
+    page.getByTestId('double-header-left-reach'),
+    page.getByTestId('double-header-right-reach'),
+  ];
+  const neighbours = {
+    'Clear search': page.getByRole('button', { name: 'Clear search' }),
+    'Cancel search': page.getByRole('button', { name: 'Cancel search' }),
+    'Choose My Store': page.getByTestId('choose-my-store'),
+  };
+  for (const [name, neighbour] of Object.entries(neighbours)) {
+    const own = await ownArea(neighbour, reaches);
+    expect({ name, width: own.width >= 48, height: own.height >= 48 }).toEqual({
+      name,
+      width: true,
+      height: true,
+    });
+  }
+  await neighbours['Cancel search'].click();
   // A tap just outside the drawn header, above or below it, still opens the weekly ad.
   const box = (await header.boundingBox())!;
   const halfBox = (await weeklyAd.boundingBox())!;
@@ -155,13 +198,62 @@ test('touch targets: the double header halves full and collapsed take 48 x 48; t
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await weeklyAd.waitFor();
   }
+  expect(await scrolledClips(page)).toEqual([]);
 });
 
-test('touch targets: the map popup close button takes 48 x 48; the sheet handle says its stop', async () => {
+test('touch targets: the map popup close button takes 48 x 48; the sheet handle says its stop and moves by keys; tabbing through the rows leaves the finder in place', async () => {
   const { page } = session.app;
   await openFinderWithResults(page);
   const handle = page.getByRole('slider', { name: 'Store list size' });
   expect(await handle.getAttribute('aria-valuetext')).toBe('half the screen');
+  // From the search field a keyboard tabs through the rows, the lower ones below the screen's
+  // edge, to the handle after them; the finder stays where it was.
+  const handleAt = async () => (await handle.boundingBox())!.y;
+  const atHalf = await handleAt();
+  const focused = (control: Locator) =>
+    control.evaluate((element) => element === document.activeElement);
+  const lastRow = page.getByRole('radio', { name: /^Show store \d+ on the map$/ }).last();
+  let passedLastRow = false;
+  await page.getByPlaceholder('Search by City, State, or Zip').focus();
+  for (let presses = 0; presses < 40 && !(await focused(handle)); presses += 1) {
+    await page.keyboard.press('Tab');
+    passedLastRow ||= await focused(lastRow);
+  }
+  expect({ passedLastRow, handleFocused: await focused(handle) }).toEqual({
+    passedLastRow: true,
+    handleFocused: true,
+  });
+  expect(
+    await settled(
+      () => scrolledClips(page),
+      (found) => found.length === 0,
+    ),
+  ).toEqual([]);
+  expect(await handleAt()).toBeCloseTo(atHalf, 0);
+  // Its keys move the sheet a stop at a time. Where the handle stands against the half stop:
+  // -1 above it, 0 there, 1 below it.
+  const moves = [
+    { key: 'ArrowUp', stop: 'most of the screen', side: -1 },
+    { key: 'ArrowDown', stop: 'half the screen', side: 0 },
+    { key: 'ArrowDown', stop: 'a quarter of the screen', side: 1 },
+    { key: 'End', stop: 'most of the screen', side: -1 },
+    { key: 'Home', stop: 'a quarter of the screen', side: 1 },
+    { key: 'ArrowUp', stop: 'half the screen', side: 0 },
+  ];
+  const sideOfHalf = async () => {
+    const y = await handleAt();
+    return Math.abs(y - atHalf) < 2 ? 0 : Math.sign(y - atHalf);
+  };
+  const standing = async () => ({
+    stop: await handle.getAttribute('aria-valuetext'),
+    side: await sideOfHalf(),
+  });
+  for (const { key, stop, side } of moves) {
+    await page.keyboard.press(key);
+    const now = await settled(standing, (at) => at.stop === stop && at.side === side);
+    expect({ key, ...now }).toEqual({ key, stop, side });
+  }
+  expect(await focused(handle)).toBe(true);
   // The map flies to the first store, above the sheet; its pin is tapped once there.
   const pin = page.locator('[data-testid="store-map"] path.leaflet-interactive').first();
   const pinClearOfSheet = async () => {

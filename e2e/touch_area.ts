@@ -40,3 +40,19 @@ export async function touchArea(control: Locator): Promise<TouchArea> {
     };
   });
 }
+
+/** A control's box less what the given areas reaching over it cover of it, top or bottom. */
+export async function ownArea(
+  control: Locator,
+  reachingOver: readonly Locator[],
+): Promise<{ readonly width: number; readonly height: number; readonly covered: number }> {
+  const box = (await control.boundingBox())!;
+  let covered = 0;
+  for (const reach of reachingOver) {
+    const over = (await reach.boundingBox())!;
+    const across = Math.min(box.x + box.width, over.x + over.width) - Math.max(box.x, over.x);
+    const down = Math.min(box.y + box.height, over.y + over.height) - Math.max(box.y, over.y);
+    if (across > 0) covered = Math.max(covered, down);
+  }
+  return { width: box.width, height: box.height - covered, covered };
+}

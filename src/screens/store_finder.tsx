@@ -18,6 +18,7 @@ import {
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
+import { keepClipsUnscrolled } from '@/platform/clip_scroll';
 import { geocode } from '@/platform/geocoder';
 import { checkPermission, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapController } from '@/platform/map_view';
@@ -124,6 +125,8 @@ export function StoreFinder({
     void analytics.logEvent('search', { search_term: searchOnArrival });
     void bloc.add(new FetchLocation(searchOnArrival));
   }, [geolocate, searchOnArrival, analytics, bloc]);
+  // The sheet reaches below the screen's edge: focus there must not shift the finder.
+  useEffect(keepClipsUnscrolled, []);
 
   useMachineListener(bloc, (next) => {
     if (next instanceof Located) {

@@ -30,6 +30,8 @@ const minTouchSize = 48;
 const compactHeight = minTouchSize + 2 * verticalMargin;
 // Added above and below a half while compact: 35 drawn at the smallest height + 2 × 6.5 = 48.
 const compactSlop = (minTouchSize - (smallestHeight - 2 * verticalMargin)) / 2;
+/** How far a compact half's touch area reaches past the header, above and below; its neighbours keep clear of it. */
+export const doubleHeaderOverreach = compactSlop - verticalMargin;
 // React Native for Web drops hitSlop; there an invisible child of the half takes the same area.
 const hitSlopIgnored = Platform.OS === 'web';
 
@@ -157,38 +159,30 @@ export function DoubleHeader(props: DoubleHeaderProps) {
   );
   const boxStyle = useAnimatedStyle(() => ({ height: headerHeight.value }));
   const dividerStyle = useAnimatedStyle(() => ({ height: 0.75 * headerHeight.value }));
-  const halfWidth = width / 2 - 15;
+  const half = (side: 'left' | 'right') => (
+    <Half
+      icon={side === 'left' ? 'local-offer' : 'place'}
+      label={side === 'left' ? params.leftText : params.rightText}
+      onTap={side === 'left' ? params.leftOnTap : params.rightOnTap}
+      side={side}
+      width={width / 2 - 15}
+      headerHeight={headerHeight}
+      compact={compact}
+      backgroundColor={params.backgroundColor}
+      iconColor={params.iconColor}
+    />
+  );
 
   return (
     <Animated.View
       testID="double-header"
       style={[styles.row, { width, backgroundColor: params.backgroundColor }, boxStyle]}
     >
-      <Half
-        icon="local-offer"
-        label={params.leftText}
-        onTap={params.leftOnTap}
-        side="left"
-        width={halfWidth}
-        headerHeight={headerHeight}
-        compact={compact}
-        backgroundColor={params.backgroundColor}
-        iconColor={params.iconColor}
-      />
+      {half('left')}
       <Animated.View
         style={[styles.divider, { backgroundColor: params.dividerColor }, dividerStyle]}
       />
-      <Half
-        icon="place"
-        label={params.rightText}
-        onTap={params.rightOnTap}
-        side="right"
-        width={halfWidth}
-        headerHeight={headerHeight}
-        compact={compact}
-        backgroundColor={params.backgroundColor}
-        iconColor={params.iconColor}
-      />
+      {half('right')}
     </Animated.View>
   );
 }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@/themes/icons/material_icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { HeroImage } from '@/cv_common/models/hero';
+import { AdjustableView } from '@/screens/components/adjustable_view';
 import { useReducedMotion } from '@/screens/hooks/use_reduced_motion';
 import { fastOutSlowIn } from '@/themes/motion';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
@@ -73,21 +74,14 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
         )}
       />
       <View style={styles.controls}>
-        <View
+        <AdjustableView
           testID="hero-position"
           style={styles.dots}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel="Promotions"
-          aria-valuemin={1}
-          aria-valuemax={heroImages.length}
-          aria-valuenow={currentHeroIndex + 1}
-          aria-valuetext={`${currentHeroIndex + 1} of ${heroImages.length}`}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={(event: AccessibilityActionEvent) => {
-            if (event.nativeEvent.actionName === 'increment') carousel.current?.next();
-            if (event.nativeEvent.actionName === 'decrement') carousel.current?.prev();
-          }}
+          label="Promotions"
+          position={currentHeroIndex}
+          count={heroImages.length}
+          text={`${currentHeroIndex + 1} of ${heroImages.length}`}
+          moveTo={(index) => carousel.current?.scrollTo({ index, animated: true })}
         >
           {heroImages.map((image, index) => (
             <View
@@ -104,7 +98,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
               ]}
             />
           ))}
-        </View>
+        </AdjustableView>
         <Pressable
           testID="hero-play-pause"
           accessibilityRole="button"

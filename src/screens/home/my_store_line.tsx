@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FetchMyStore, MyStoreBloc, MyStoreLoaded } from '@/blocs/my_store_bloc';
 import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded } from '@/blocs/store_bloc';
+import { doubleHeaderOverreach } from '@/cv_common/screens/double_header';
 import type { StoreModel } from '@/cv_common/models/store';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps } from '@/screens/navigation_types';
@@ -115,7 +116,8 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    // Its own 48 below the collapsed double header's touch area.
+    minHeight: cvAppThemeData.minTouchSize + doubleHeaderOverreach,
     paddingHorizontal: 12,
     backgroundColor: cvAppThemeData.colorScheme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { doubleHeaderOverreach } from '@/cv_common/screens/double_header';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
@@ -8,6 +9,11 @@ export interface SearchBarProps {
   readonly width: number;
   /** Runs with the typed text, never with an empty one. */
   readonly onSearch: (text: string) => void;
+}
+
+/** A control that is there only while shown: otherwise no reader, keyboard or tap reaches it. */
+function reachableOnlyWhen(shown: boolean) {
+  return { 'aria-hidden': !shown, focusable: shown, disabled: !shown };
 }
 
 /** The home screen's search field; "Cancel" shows while the shopper is using it. */
@@ -60,10 +66,8 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           // Out of the reader's and the keyboard's reach while there is nothing to clear.
-          aria-hidden={!hasSearchText}
-          focusable={hasSearchText}
+          {...reachableOnlyWhen(hasSearchText)}
           onPress={clear}
-          disabled={!hasSearchText}
           style={styles.clear}
         >
           <FontAwesomeIcon
@@ -78,10 +82,8 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
         accessibilityRole="button"
         accessibilityLabel="Cancel search"
         // Drawn zero wide while not searching: hidden from the reader and the keyboard too.
-        aria-hidden={!isSearching}
-        focusable={isSearching}
+        {...reachableOnlyWhen(isSearching)}
         onPress={cancel}
-        disabled={!isSearching}
         style={({ pressed }) => [
           styles.cancel,
           { width: isSearching ? 0.25 * width : 0, opacity: pressed ? 0.6 : 1 },
@@ -101,7 +103,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: cvAppThemeData.colorScheme.surface,
   },
-  fieldBox: { height: 50, padding: 4, justifyContent: 'center' },
+  // Room below the field for the collapsed double header's touch area, so the bar's own controls keep 48.
+  fieldBox: {
+    height: 50 + doubleHeaderOverreach,
+    paddingTop: 4,
+    paddingBottom: 4 + doubleHeaderOverreach,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+  },
   field: {
     flex: 1,
     borderWidth: 1,
@@ -115,7 +124,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     top: 0,
-    bottom: 0,
+    bottom: doubleHeaderOverreach,
     width: cvAppThemeData.minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
@@ -125,6 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 0,
-    minHeight: cvAppThemeData.minTouchSize,
+    alignSelf: 'flex-start',
+    height: 50,
   },
 });

@@ -4,10 +4,11 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AdjustableView } from '@/screens/components/adjustable_view';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
 import { cvAppThemeData } from '@/themes/theme';
 
@@ -19,12 +20,11 @@ export const SHEET_STOPS = [
 ] as const;
 
 const lastStop = SHEET_STOPS.length - 1;
-const steps: Partial<Record<string, number>> = { increment: 1, decrement: -1 };
 
 /**
  * The sheet's drag bar: Font Awesome solid grip-lines (U+F7A4) on the highlight
  * colour. Dragging needs a finger; a screen reader moves the sheet a stop at a
- * time by adjusting the bar instead.
+ * time by adjusting the bar instead, and a keyboard by its arrow keys.
  */
 export function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
   const { snapToIndex } = useBottomSheet();
@@ -37,26 +37,15 @@ export function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
   );
   const shown = Math.min(Math.max(stop, 0), lastStop);
 
-  const onAction = (event: AccessibilityActionEvent) => {
-    const step = steps[event.nativeEvent.actionName];
-    if (step === undefined) return;
-    const next = shown + step;
-    if (next >= 0 && next <= lastStop) snapToIndex(next);
-  };
-
   return (
-    <View
+    <AdjustableView
       style={styles.bar}
       testID="sheet-handle"
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Store list size"
-      aria-valuemin={1}
-      aria-valuemax={SHEET_STOPS.length}
-      aria-valuenow={shown + 1}
-      aria-valuetext={SHEET_STOPS[shown]?.words}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
+      label="Store list size"
+      position={shown}
+      count={SHEET_STOPS.length}
+      text={SHEET_STOPS[shown]?.words}
+      moveTo={snapToIndex}
     >
       <FontAwesomeIcon
         name="grip-lines"
@@ -64,7 +53,7 @@ export function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
         size={20}
         color={cvAppThemeData.colorScheme.onPrimary}
       />
-    </View>
+    </AdjustableView>
   );
 }
 
