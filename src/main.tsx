@@ -7,7 +7,8 @@ import { setMachineObserver } from '@/cv_common/bloc/event_state_machine';
 import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
-import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { TarvikRepository, homeContentKeys } from '@/cv_common/repositories/tarvik_repository';
+import { withinTimeLimit } from '@/cv_common/repositories/time_limit';
 import { preloadAddressCheck } from '@/platform/address_check';
 import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
@@ -20,6 +21,9 @@ import { App } from '@/screens/app';
 import { RootErrorBoundary } from '@/screens/root_error_boundary';
 import { StartUp } from '@/screens/start_up';
 import { iconFonts } from '@/themes/icon_fonts';
+
+// How long start-up waits for Home's cached rows; a slower read is still handed to Home.
+const readAheadLimitMs = 1000;
 
 let hooksInstalled = false;
 
@@ -52,6 +56,17 @@ function newApiClient(): TarvikApiClient {
 }
 
 /**
+ * Over the open cache, with Home's rows read first: read once the app is drawing,
+ * each answer from the cache's worker would wait for the long first render.
+ */
+async function openRepository(apiClient: TarvikApiClient, db: LocalDB): Promise<TarvikRepository> {
+  await withinTimeLimit(readAheadLimitMs, () => db.readAhead(homeContentKeys)).catch(
+    () => undefined,
+  );
+  return new TarvikRepository(apiClient, db);
+}
+
+/**
  * Start-up; resolves to the repository App is shown with. The hooks go in first,
  * so errors from every later step are reported; the steps after them need
  * nothing of each other but the repository needs the open cache, so they run at
@@ -65,7 +80,7 @@ async function startUp(): Promise<TarvikRepository> {
   const db = new LocalDB(sqliteDriver, recordError, config.cacheOpenTimeoutMs);
   const [, repository] = await Promise.all([
     initCrashReporting(),
-    db.init().then(() => new TarvikRepository(apiClient, db)),
+    db.init().then(() => openRepository(apiClient, db)),
     reportAndContinue(lockPortraitUp()),
     reportAndContinue(Font.loadAsync(iconFonts)),
   ]);
