@@ -229,12 +229,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <Hero
-          heroImages={heroImages}
-          width={width}
-          isFocused={isFocused}
-          openPage={openPage}
-        />
+        <Hero heroImages={heroImages} width={width} isFocused={isFocused} openPage={openPage} />
         <SeasonalRow
           queue={seasonalRow.queue}
           openness={seasonalRow.openness}
