@@ -7,7 +7,7 @@ import { setMachineObserver } from '@/cv_common/bloc/event_state_machine';
 import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
-import { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
+import { TarvikRepository, homeContentKeys } from '@/cv_common/repositories/tarvik_repository';
 import { preloadAddressCheck } from '@/platform/address_check';
 import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
@@ -52,6 +52,15 @@ function newApiClient(): TarvikApiClient {
 }
 
 /**
+ * Over the open cache, with Home's rows already being read: asked for only when
+ * Home mounts, they would queue in the cache's worker behind other statements.
+ */
+function openRepository(apiClient: TarvikApiClient, db: LocalDB): TarvikRepository {
+  void db.readAhead(homeContentKeys);
+  return new TarvikRepository(apiClient, db);
+}
+
+/**
  * Start-up; resolves to the repository App is shown with. The hooks go in first,
  * so errors from every later step are reported; the steps after them need
  * nothing of each other but the repository needs the open cache, so they run at
@@ -65,7 +74,7 @@ async function startUp(): Promise<TarvikRepository> {
   const db = new LocalDB(sqliteDriver, recordError, config.cacheOpenTimeoutMs);
   const [, repository] = await Promise.all([
     initCrashReporting(),
-    db.init().then(() => new TarvikRepository(apiClient, db)),
+    db.init().then(() => openRepository(apiClient, db)),
     reportAndContinue(lockPortraitUp()),
     reportAndContinue(Font.loadAsync(iconFonts)),
   ]);

@@ -46,6 +46,7 @@ const key = (target: string, slowdown: number, phase: Phase) => `${target} ${slo
 const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: string }[] = [
   { label: 'first contentful paint', pick: (f) => f.firstContentfulPaint, unit: 'ms' },
   { label: 'home content', pick: (f) => f.homeContent, unit: 'ms' },
+  { label: 'first /tarvik call', pick: (f) => f.firstTarvikCall, unit: 'ms' },
   { label: 'requests', pick: (f) => f.requests, unit: '' },
   { label: 'bytes transferred', pick: (f) => f.bytes / 1024, unit: 'KB' },
   { label: 'JS heap after GC', pick: (f) => f.heapBytes / (1024 * 1024), unit: 'MB' },

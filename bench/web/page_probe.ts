@@ -9,6 +9,8 @@ export interface LoadFigures {
   bytes: number;
   /** Content-service calls that started before the home content showed. */
   tarvikBeforeHome: number;
+  /** When the first content-service call started; NaN when none did (a warm start). */
+  firstTarvikCall: number;
   heapBytes: number;
 }
 
@@ -69,6 +71,9 @@ async function figures(page: Page, session: CDPSession): Promise<LoadFigures> {
     const homeContent = (window as unknown as { __benchHomeContent: number }).__benchHomeContent;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const tarvikStarts = resources
+      .filter((entry) => entry.name.includes('/tarvik/'))
+      .map((entry) => entry.startTime);
     const [navigation] = performance.getEntriesByType(
       'navigation',
     ) as PerformanceNavigationTiming[];
@@ -78,9 +83,8 @@ async function figures(page: Page, session: CDPSession): Promise<LoadFigures> {
       // Answers from the browser's cache move no bytes and are not counted; the page itself is.
       requests: resources.filter((entry) => entry.transferSize > 0).length + 1,
       bytes: resources.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize),
-      tarvikBeforeHome: resources.filter(
-        (entry) => entry.name.includes('/tarvik/') && entry.startTime < homeContent,
-      ).length,
+      tarvikBeforeHome: tarvikStarts.filter((start) => start < homeContent).length,
+      firstTarvikCall: tarvikStarts.length === 0 ? Number.NaN : Math.min(...tarvikStarts),
     };
   });
   await session.send('HeapProfiler.collectGarbage');

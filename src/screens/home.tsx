@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -22,6 +22,7 @@ import {
 import type { HeroImage } from '@/cv_common/models/hero';
 import type { HomepageDepartment } from '@/cv_common/models/homepage_department';
 import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
+import type { StoreModel } from '@/cv_common/models/store';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { cvAppBarLogo } from '@/models/app_bar_logo';
 import { StaticDepartments } from '@/models/static_departments';
@@ -49,6 +50,16 @@ import { SeasonalRowSection } from './home/seasonal_row';
 import { useSeasonalRow } from './home/use_seasonal_row';
 
 const errorMessage = 'Something went wrong. Please verify that you are connected to the internet.';
+
+// Each part redraws only when its own props change: the four answers land one by
+// one, and each would otherwise redraw the whole screen, tiles and all.
+const Search = memo(SearchBar);
+const Header = memo(DoubleHeader);
+const MyStore = memo(MyStoreLine);
+const Hero = memo(HeroSection);
+const SeasonalRow = memo(SeasonalRowSection);
+const SecondaryBanner = memo(SecondaryBannerSection);
+const DepartmentGrid = memo(DepartmentGridSection);
 
 /** The home tab's root: promotions, the search bar, the weekly ad and store entry points. */
 export function Home({ navigation, repository, analytics }: TabScreenProps<'Root'>) {
@@ -174,26 +185,42 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollOffset.value = event.contentOffset.y;
   });
+  const onSearch = useCallback(
+    (text: string) => openPage('/search', searchAddress(text)),
+    [openPage],
+  );
+  const openWeeklyAd = useCallback(
+    () => navigation.push('WeeklyAd', { routeName: '/weekly_ad_page_header' }),
+    [navigation],
+  );
+  const openStoreFinder = useCallback(
+    () => navigation.push('StoreFinder', { routeName: '/store' }),
+    [navigation],
+  );
+  const openStore = useCallback(
+    (store: StoreModel) => navigation.push('Store', { routeName: '/store', store }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
-      <SearchBar width={width} onSearch={(text) => openPage('/search', searchAddress(text))} />
-      <DoubleHeader
-        leftText={<Text style={styles.label}>Weekly Ad</Text>}
-        leftOnTap={() => navigation.push('WeeklyAd', { routeName: '/weekly_ad_page_header' })}
-        rightText={<Text style={styles.label}>Stores</Text>}
-        rightOnTap={() => navigation.push('StoreFinder', { routeName: '/store' })}
+      <Search width={width} onSearch={onSearch} />
+      <Header
+        leftText={weeklyAdLabel}
+        leftOnTap={openWeeklyAd}
+        rightText={storesLabel}
+        rightOnTap={openStoreFinder}
         backgroundColor={cvAppThemeData.backgroundColor}
         iconColor={cvAppThemeData.primaryColor}
         dividerColor={cvAppThemeData.dialogBackgroundColor}
         scrollOffset={scrollOffset}
         reduceMotion={reducedMotion}
       />
-      <MyStoreLine
+      <MyStore
         repository={repository}
         analytics={analytics}
-        onOpenStore={(store) => navigation.push('Store', { routeName: '/store', store })}
-        onChooseStore={() => navigation.push('StoreFinder', { routeName: '/store' })}
+        onOpenStore={openStore}
+        onChooseStore={openStoreFinder}
       />
       <Animated.ScrollView
         testID="home-content"
@@ -202,20 +229,15 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <HeroSection
-          heroImages={heroImages}
-          width={width}
-          isFocused={isFocused}
-          openPage={openPage}
-        />
-        <SeasonalRowSection
+        <Hero heroImages={heroImages} width={width} isFocused={isFocused} openPage={openPage} />
+        <SeasonalRow
           queue={seasonalRow.queue}
           openness={seasonalRow.openness}
           width={width}
           openPage={openPage}
         />
-        <SecondaryBannerSection banner={secondaryHeroBanner} width={width} openPage={openPage} />
-        <DepartmentGridSection departments={departments} width={width} openPage={openPage} />
+        <SecondaryBanner banner={secondaryHeroBanner} width={width} openPage={openPage} />
+        <DepartmentGrid departments={departments} width={width} openPage={openPage} />
       </Animated.ScrollView>
     </View>
   );
@@ -226,3 +248,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   label: { ...cvTextTheme.labelLarge, textAlign: 'center' },
 });
+
+const weeklyAdLabel = <Text style={styles.label}>Weekly Ad</Text>;
+const storesLabel = <Text style={styles.label}>Stores</Text>;

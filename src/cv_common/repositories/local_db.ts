@@ -65,6 +65,9 @@ export class LocalDB {
   // Nobody waits for the cache writes, so every statement joins one chain: a
   // delete issued before an insert of the same key always runs first.
   private queue: Promise<unknown> = Promise.resolve();
+  // Rows read while the app starts, each handed to the first read of its key
+  // unless a write of that key has been issued since.
+  private readonly rowsAhead = new Map<string, Promise<DbRow | undefined>>();
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -134,8 +137,24 @@ export class LocalDB {
     });
   }
 
+  /**
+   * Starts reading these keys' rows, so the first screen's reads find them
+   * waiting instead of queueing behind its first render; resolves once all are read.
+   */
+  readAhead(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.rowsAhead.set(key, this.readRow(key));
+    return Promise.all(this.rowsAhead.values()).then(() => undefined);
+  }
+
   /** The row of a key, or undefined when there is none or the read fails. */
-  async getModel(dataType: string): Promise<DbRow | undefined> {
+  getModel(dataType: string): Promise<DbRow | undefined> {
+    const ahead = this.rowsAhead.get(dataType);
+    if (ahead === undefined) return this.readRow(dataType);
+    this.rowsAhead.delete(dataType);
+    return ahead;
+  }
+
+  private async readRow(dataType: string): Promise<DbRow | undefined> {
     const connection = this.localDB;
     if (connection === undefined) {
       return undefined;
@@ -153,16 +172,19 @@ export class LocalDB {
   saveModelToDB(model: EquatableModel): Promise<void> {
     const row = model.toMap();
     return this.write(
+      row.dataType,
       'INSERT OR REPLACE INTO Local (time, dataType, cacheControl, data) VALUES (?, ?, ?, ?)',
       [row.time, row.dataType, row.cacheControl, row.data],
     );
   }
 
   clearModelCache(dataType: string): Promise<void> {
-    return this.write('DELETE FROM Local WHERE dataType = ?', [dataType]);
+    return this.write(dataType, 'DELETE FROM Local WHERE dataType = ?', [dataType]);
   }
 
-  private write(sql: string, params: readonly SqlValue[]): Promise<void> {
+  private write(dataType: string, sql: string, params: readonly SqlValue[]): Promise<void> {
+    // A row read ahead of this write is out of date; later reads see the write.
+    this.rowsAhead.delete(dataType);
     const connection = this.localDB;
     if (connection === undefined) {
       return Promise.reject(new Error('The local database is not open'));

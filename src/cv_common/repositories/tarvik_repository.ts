@@ -199,3 +199,11 @@ export class TarvikRepository {
     return fetched;
   }
 }
+
+/** The rows the home screen's four loads read first, in the order it sends them. */
+export const homeContentKeys: readonly string[] = [
+  heroDataType,
+  'HomepageDepartments',
+  'SeasonalImages',
+  'SecondaryHeroBanners',
+];
