@@ -8,6 +8,7 @@ import { SimpleBlocDelegate } from '@/cv_common/bloc/simple_bloc_delegate';
 import { LocalDB } from '@/cv_common/repositories/local_db';
 import { TarvikApiClient } from '@/cv_common/repositories/tarvik_api';
 import { TarvikRepository, homeContentKeys } from '@/cv_common/repositories/tarvik_repository';
+import { withinTimeLimit } from '@/cv_common/repositories/time_limit';
 import { preloadAddressCheck } from '@/platform/address_check';
 import { hideAppShell } from '@/platform/app_shell';
 import { initCrashReporting, installErrorHandler, recordError } from '@/platform/crash_reporting';
@@ -20,6 +21,9 @@ import { App } from '@/screens/app';
 import { RootErrorBoundary } from '@/screens/root_error_boundary';
 import { StartUp } from '@/screens/start_up';
 import { iconFonts } from '@/themes/icon_fonts';
+
+// How long start-up waits for Home's cached rows; a slower read is still handed to Home.
+const readAheadLimitMs = 1000;
 
 let hooksInstalled = false;
 
@@ -52,11 +56,13 @@ function newApiClient(): TarvikApiClient {
 }
 
 /**
- * Over the open cache, with Home's rows already being read: asked for only when
- * Home mounts, they would queue in the cache's worker behind other statements.
+ * Over the open cache, with Home's rows read first: read once the app is drawing,
+ * each answer from the cache's worker would wait for the long first render.
  */
-function openRepository(apiClient: TarvikApiClient, db: LocalDB): TarvikRepository {
-  void db.readAhead(homeContentKeys);
+async function openRepository(apiClient: TarvikApiClient, db: LocalDB): Promise<TarvikRepository> {
+  await withinTimeLimit(readAheadLimitMs, () => db.readAhead(homeContentKeys)).catch(
+    () => undefined,
+  );
   return new TarvikRepository(apiClient, db);
 }
 
