@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { BetterSqliteDriver } from '@test/sqlite/better_sqlite_driver';
+import { readWrappedDriver } from '@test/sqlite/read_wrapped_driver';
+import { tempSqliteDriverPerTest } from '@test/sqlite/temp_driver';
 import type { DeviceInfoSource } from './device_api';
 import { LocalDB } from './local_db';
 import type { SqliteDriver } from './sqlite_driver';
@@ -13,22 +10,10 @@ import { HeroModel } from '../models/hero';
 /** A real SQLite driver that notes the key of every row read from the Local table. */
 function notingReads(inner: SqliteDriver) {
   const keysRead: unknown[] = [];
-  const driver: SqliteDriver = {
-    async open(fileName) {
-      const connection = await inner.open(fileName);
-      return {
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) => connection.run(sql, params),
-        close: () => connection.close(),
-        getFirst: (sql, params) => {
-          if (sql.includes('FROM Local')) keysRead.push(params[0]);
-          return connection.getFirst(sql, params);
-        },
-      };
-    },
-    setAside: (fileName) => inner.setAside(fileName),
-    openInMemory: () => inner.openInMemory(),
-  };
+  const driver = readWrappedDriver(inner, (connection, sql, params) => {
+    if (sql.includes('FROM Local')) keysRead.push(params[0]);
+    return connection.getFirst(sql, params);
+  });
   return { driver, keysRead };
 }
 
@@ -37,20 +22,10 @@ const heroWith = (cacheControl: string) =>
 const heroKey = heroWith('60').toMap().dataType;
 
 describe('rows read ahead at start', () => {
-  let directory: string;
-  let better: BetterSqliteDriver;
-
-  beforeEach(() => {
-    directory = mkdtempSync(path.join(os.tmpdir(), 'corvella-db-'));
-    better = new BetterSqliteDriver(directory);
-  });
-  afterEach(() => {
-    better.close();
-    rmSync(directory, { recursive: true, force: true });
-  });
+  const better = tempSqliteDriverPerTest();
 
   async function openedWithHeroRow() {
-    const { driver, keysRead } = notingReads(better);
+    const { driver, keysRead } = notingReads(better());
     const db = new LocalDB(driver);
     await db.init();
     await db.saveModelToDB(heroWith('60'));
@@ -82,7 +57,7 @@ describe('rows read ahead at start', () => {
   });
 
   test("the keys read ahead are the ones the home screen's four loads read first", async () => {
-    const { driver, keysRead } = notingReads(better);
+    const { driver, keysRead } = notingReads(better());
     const db = new LocalDB(driver);
     await db.init();
     const offline = () => Promise.reject(new Error('offline'));

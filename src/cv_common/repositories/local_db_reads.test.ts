@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { BetterSqliteDriver } from '@test/sqlite/better_sqlite_driver';
-import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
+import { readWrappedDriver } from '@test/sqlite/read_wrapped_driver';
+import { tempSqliteDriverPerTest } from '@test/sqlite/temp_driver';
+import type { SqliteDriver } from './sqlite_driver';
 import { LocalDB } from './local_db';
 import { HeroModel } from '../models/hero';
 
@@ -12,45 +9,22 @@ function gatedReads(inner: SqliteDriver) {
   const seen = { inFlight: 0, most: 0 };
   let openGate: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (openGate = resolve));
-  const driver: SqliteDriver = {
-    async open(fileName) {
-      const connection = await inner.open(fileName);
-      const gated: SqliteConnection = {
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) => connection.run(sql, params),
-        close: () => connection.close(),
-        async getFirst(sql, params) {
-          if (sql.startsWith('PRAGMA')) return connection.getFirst(sql, params);
-          seen.inFlight += 1;
-          seen.most = Math.max(seen.most, seen.inFlight);
-          await gate;
-          seen.inFlight -= 1;
-          return connection.getFirst(sql, params);
-        },
-      };
-      return gated;
-    },
-    setAside: (fileName) => inner.setAside(fileName),
-    openInMemory: () => inner.openInMemory(),
-  };
+  const driver = readWrappedDriver(inner, async (connection, sql, params) => {
+    if (sql.startsWith('PRAGMA')) return connection.getFirst(sql, params);
+    seen.inFlight += 1;
+    seen.most = Math.max(seen.most, seen.inFlight);
+    await gate;
+    seen.inFlight -= 1;
+    return connection.getFirst(sql, params);
+  });
   return { driver, seen, openGate };
 }
 
 describe('LocalDB reads', () => {
-  let directory: string;
-  let better: BetterSqliteDriver;
-
-  beforeEach(() => {
-    directory = mkdtempSync(path.join(os.tmpdir(), 'corvella-db-'));
-    better = new BetterSqliteDriver(directory);
-  });
-  afterEach(() => {
-    better.close();
-    rmSync(directory, { recursive: true, force: true });
-  });
+  const better = tempSqliteDriverPerTest();
 
   test('the reads of four keys are all under way at once', async () => {
-    const { driver, seen, openGate } = gatedReads(better);
+    const { driver, seen, openGate } = gatedReads(better());
     const db = new LocalDB(driver);
     await db.init();
     const keys = ['Hero', 'HomepageDepartments', 'SeasonalImages', 'SecondaryHeroBanners'];
@@ -62,7 +36,7 @@ describe('LocalDB reads', () => {
   });
 
   test('a read still sees a write and a delete issued before it', async () => {
-    const db = new LocalDB(better);
+    const db = new LocalDB(better());
     await db.init();
     const hero = HeroModel.fromJson({ Data: { HeroImages: [] } }, '60');
     void db.saveModelToDB(hero);
