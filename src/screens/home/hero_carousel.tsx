@@ -40,6 +40,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
         picture={{ asset: FALLBACK_HERO }}
         label="Corvella promotions"
         style={{ width, height }}
+        firstInView
       />
     );
   }
@@ -70,6 +71,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
             label={heroSlideLabel(item.clickDestinationUrl, index, heroImages.length)}
             onPress={onSlidePress(item)}
             style={{ width, height }}
+            firstInView={index === 0}
           />
         )}
       />

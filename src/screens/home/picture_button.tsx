@@ -31,6 +31,11 @@ export interface PictureButtonProps {
   readonly testID?: string;
   /** Told the width-to-height ratio of the picture once it has loaded. */
   readonly onAspectRatio?: (ratio: number) => void;
+  /**
+   * The first thing on screen: loaded ahead of other pictures, and on the web at
+   * once rather than when the browser next finds it in view, which waits out long renders.
+   */
+  readonly firstInView?: boolean;
 }
 
 /**
@@ -45,6 +50,7 @@ export function PictureButton({
   contentFit = 'cover',
   testID,
   onAspectRatio,
+  firstInView = false,
 }: PictureButtonProps) {
   const isNetwork = 'network' in picture;
   // An unnamed picture that ignores taps (a placeholder) is decoration, hidden from screen readers.
@@ -68,6 +74,8 @@ export function PictureButton({
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         cachePolicy="memory-disk"
+        priority={firstInView ? 'high' : 'normal'}
+        loading={firstInView ? 'eager' : 'lazy'}
         accessible={false}
         // The button carries the name; on the web this empty label becomes alt="", marking it decorative.
         accessibilityLabel=""
