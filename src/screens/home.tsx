@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { CheckTurns } from '@/blocs/check_turns';
 import {
   DepartmentsBloc,
   DepartmentsError,
@@ -65,24 +66,21 @@ const DepartmentGrid = memo(DepartmentGridSection);
 export function Home({ navigation, repository, analytics }: TabScreenProps<'Root'>) {
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
+  // The carousel is the first thing seen: its checks go ahead of the tiles' and banners'.
+  const [turns] = useState(() => new CheckTurns(checkAddressStatus));
   const heroBloc = useOwnedMachine(
-    () => new HeroBloc(analytics, repository, checkAddressStatus, sectionLimits.heroSlides),
+    () => new HeroBloc(analytics, repository, turns.leading, sectionLimits.heroSlides),
   );
   const deptsBloc = useOwnedMachine(
-    () => new DepartmentsBloc(analytics, repository, checkAddressStatus, sectionLimits.departments),
+    () => new DepartmentsBloc(analytics, repository, turns.following, sectionLimits.departments),
   );
   const seasonalDepartmentsBloc = useOwnedMachine(
     () =>
-      new SeasonalDepartmentsBloc(
-        analytics,
-        repository,
-        checkAddressStatus,
-        sectionLimits.seasonal,
-      ),
+      new SeasonalDepartmentsBloc(analytics, repository, turns.following, sectionLimits.seasonal),
   );
   const secondaryHeroBannerBloc = useOwnedMachine(
     () =>
-      new SecondaryHeroBannerBloc(analytics, repository, checkAddressStatus, sectionLimits.banners),
+      new SecondaryHeroBannerBloc(analytics, repository, turns.following, sectionLimits.banners),
   );
 
   const [heroImages, setHeroImages] = useState<HeroImage[]>([]);

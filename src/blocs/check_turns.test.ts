@@ -1,0 +1,91 @@
+import { HeroImage } from '@/cv_common/models/hero';
+
+import type { StatusProbe } from '../platform/status_probe';
+import { validateNetworkImages, type AddressFields } from './address_check';
+import { CheckTurns } from './check_turns';
+
+const addresses: AddressFields<HeroImage> = {
+  blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
+  first: (image) => image.imagePathUrl,
+  second: (image) => image.clickDestinationUrl,
+};
+
+const records = (name: string, count: number) =>
+  Array.from(
+    { length: count },
+    (_, index) =>
+      new HeroImage({
+        imagePathUrl: `https://x.test/${name}${index}.jpg`,
+        clickDestinationUrl: `https://x.test/${name}${index}`,
+      }),
+  );
+
+/** A probe whose answers are given by hand; notes each address as it is asked. */
+function heldProbe() {
+  const asked: string[] = [];
+  const answers = new Map<string, (status: number | Error) => void>();
+  const probe: StatusProbe = (address) => {
+    asked.push(address);
+    return new Promise((resolve, reject) =>
+      answers.set(address, (status) =>
+        status instanceof Error ? reject(status) : resolve(status),
+      ),
+    );
+  };
+  const answer = async (address: string, status: number | Error = 200) => {
+    answers.get(address)?.(status);
+    // Lets the answer's continuations run and a whole task pass.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  return { probe, asked, answer };
+}
+
+describe('CheckTurns', () => {
+  it('holds the following checks while the leading run is under way, both addresses of every record', async () => {
+    const { probe, asked, answer } = heldProbe();
+    const turns = new CheckTurns(probe);
+    const leading = validateNetworkImages(records('hero', 2), addresses, turns.leading);
+    const following = validateNetworkImages(records('dept', 1), addresses, turns.following);
+    await answer('https://x.test/hero0.jpg');
+    await answer('https://x.test/hero1.jpg');
+    expect(asked).toEqual([
+      'https://x.test/hero0.jpg',
+      'https://x.test/hero1.jpg',
+      'https://x.test/hero0',
+      'https://x.test/hero1',
+    ]);
+    await answer('https://x.test/hero0');
+    expect(asked).not.toContain('https://x.test/dept0.jpg');
+    // A failed leading check frees the others just the same.
+    await answer('https://x.test/hero1', new Error('no answer'));
+    expect(asked.at(-1)).toBe('https://x.test/dept0.jpg');
+    await answer('https://x.test/dept0.jpg');
+    await answer('https://x.test/dept0');
+    const [hero, dept] = await Promise.all([leading, following]);
+    expect(hero.map((record) => record.isValid)).toEqual([true, false]);
+    expect(dept.map((record) => record.isValid)).toEqual([true]);
+  });
+
+  it('lets the following checks go at once while no leading check is under way', async () => {
+    const { probe, asked, answer } = heldProbe();
+    const turns = new CheckTurns(probe);
+    const following = validateNetworkImages(records('dept', 2), addresses, turns.following);
+    await answer('https://x.test/dept0.jpg');
+    expect(asked).toEqual([
+      'https://x.test/dept0.jpg',
+      'https://x.test/dept1.jpg',
+      'https://x.test/dept0',
+    ]);
+    // A leading run that starts later goes ahead of the following checks not yet asked,
+    // also in the moment between its record's picture and link, when none of it is under way.
+    const leading = validateNetworkImages(records('hero', 1), addresses, turns.leading);
+    await answer('https://x.test/dept1.jpg');
+    await answer('https://x.test/dept0');
+    expect(asked.slice(3)).toEqual(['https://x.test/hero0.jpg']);
+    await answer('https://x.test/hero0.jpg');
+    await answer('https://x.test/hero0');
+    expect(asked.slice(5)).toEqual(['https://x.test/dept1']);
+    await answer('https://x.test/dept1');
+    expect((await leading).concat(await following).every((record) => record.isValid)).toBe(true);
+  });
+});
