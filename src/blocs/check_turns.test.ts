@@ -88,4 +88,18 @@ describe('CheckTurns', () => {
     await answer('https://x.test/dept1');
     expect((await leading).concat(await following).every((record) => record.isValid)).toBe(true);
   });
+
+  it('lets the following checks go once they have waited the limit for a leading check that gets no answer', async () => {
+    const { probe, asked, answer } = heldProbe();
+    const turns = new CheckTurns(probe, 50);
+    void validateNetworkImages(records('hero', 1), addresses, turns.leading);
+    const following = validateNetworkImages(records('dept', 1), addresses, turns.following);
+    await answer('none');
+    expect(asked).toEqual(['https://x.test/hero0.jpg']);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(asked.at(-1)).toBe('https://x.test/dept0.jpg');
+    await answer('https://x.test/dept0.jpg');
+    await answer('https://x.test/dept0');
+    expect((await following).map((record) => record.isValid)).toEqual([true]);
+  });
 });

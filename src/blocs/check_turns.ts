@@ -4,17 +4,27 @@
 
 import type { StatusProbe } from '@/platform/status_probe';
 
+/** Where the leading checks get no answer, the others do not wait out their time limit too. */
+export const followerWaitLimitMs = 2000;
+
 /**
  * One screen's probes in two ranks: the leading section's checks go as they
- * come; a following section's check waits while any leading check is under way.
+ * come; a following section's check waits while any leading check is under
+ * way, for at most `waitLimitMs`.
  */
 export class CheckTurns {
   private underWay = 0;
+  /** When the leading checks last went from none to some under way. */
+  private busySince = 0;
   private waiting: (() => void)[] = [];
 
-  constructor(private readonly probe: StatusProbe) {}
+  constructor(
+    private readonly probe: StatusProbe,
+    private readonly waitLimitMs = followerWaitLimitMs,
+  ) {}
 
   readonly leading: StatusProbe = async (address) => {
+    if (this.underWay === 0) this.busySince = Date.now();
     this.underWay += 1;
     try {
       return await this.probe(address);
@@ -27,11 +37,23 @@ export class CheckTurns {
   };
 
   readonly following: StatusProbe = async (address) => {
-    while (this.underWay > 0) {
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    // One limit for the whole time the leading checks are under way, not one per check held.
+    const heldUntil = () => this.busySince + this.waitLimitMs;
+    while (this.underWay > 0 && Date.now() < heldUntil()) {
+      await this.nextTurn(heldUntil() - Date.now());
     }
     return this.probe(address);
   };
+
+  private nextTurn(limitMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      this.waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
 
   private releaseIfIdle(): void {
     if (this.underWay > 0) return;
