@@ -39,7 +39,8 @@ interface Target {
 }
 
 type Phase = 'cold' | 'warm';
-type Samples = Map<string, LoadFigures[]>;
+/** Per target, slow-down and phase: one entry per run, undefined where that load failed. */
+type Samples = Map<string, (LoadFigures | undefined)[]>;
 
 const key = (target: string, slowdown: number, phase: Phase) => `${target} ${slowdown}x ${phase}`;
 
@@ -59,21 +60,48 @@ function shown(value: Spread, unit: string): string {
   return `${one(value.min)} / ${one(value.median)} / ${one(value.max)}${unit ? ` ${unit}` : ''}`;
 }
 
+function figuresOf(runs: readonly (LoadFigures | undefined)[]): LoadFigures[] {
+  return runs.filter((figures): figures is LoadFigures => figures !== undefined);
+}
+
+/**
+ * The median of the run-by-run ratios: the two loads of one run follow each
+ * other, so a machine that slows down over minutes moves both alike.
+ */
+function pairedRatio(
+  app: readonly (LoadFigures | undefined)[],
+  floor: readonly (LoadFigures | undefined)[],
+  pick: (figures: LoadFigures) => number,
+): string {
+  const ratios = app.flatMap((figures, run) => {
+    const other = floor[run];
+    if (figures === undefined || other === undefined || !(pick(other) > 0)) return [];
+    return [pick(figures) / pick(other)];
+  });
+  const { min, median, max } = spread(ratios);
+  return Number.isNaN(median)
+    ? ''
+    : `, run by run ${median.toFixed(2)} (${min.toFixed(2)}-${max.toFixed(2)})`;
+}
+
 function printFigures(samples: Samples, targets: readonly Target[], runs: number): void {
   console.log(`\nmin / median / max over ${runs} runs; ratio = median / floor median`);
   for (const slowdown of slowdowns) {
     for (const phase of ['cold', 'warm'] as const) {
       console.log(`\n${slowdown}x CPU, ${phase}`);
       for (const metric of metrics) {
-        const spreads = targets.map((target) =>
-          spread((samples.get(key(target.name, slowdown, phase)) ?? []).map(metric.pick)),
-        );
+        const runsOf = (target: Target) => samples.get(key(target.name, slowdown, phase)) ?? [];
+        const spreads = targets.map((target) => spread(figuresOf(runsOf(target)).map(metric.pick)));
         const columns = targets.map(
           (target, index) => `${target.name} ${shown(spreads[index], metric.unit)}`,
         );
         const ratio =
           spreads.length === 2 && spreads[1].median > 0
-            ? `  ratio ${(spreads[0].median / spreads[1].median).toFixed(2)}`
+            ? `  ratio ${(spreads[0].median / spreads[1].median).toFixed(2)}${pairedRatio(
+                runsOf(targets[0]),
+                runsOf(targets[1]),
+                metric.pick,
+              )}`
             : '';
         console.log(`  ${metric.label.padEnd(34)} ${columns.join('   ')}${ratio}`);
       }
@@ -108,20 +136,18 @@ async function measure(
       // Alternating run by run, so a busy moment on the machine hits both alike.
       for (const target of targets) {
         const context = await browser.newContext({ viewport });
+        let loads: { cold: LoadFigures; warm: LoadFigures } | undefined;
         try {
-          const { cold, warm } = await loadColdAndWarm(context, target.url, target.ready, slowdown);
-          for (const [phase, figures] of [
-            ['cold', cold],
-            ['warm', warm],
-          ] as const) {
-            const list = samples.get(key(target.name, slowdown, phase)) ?? [];
-            samples.set(key(target.name, slowdown, phase), [...list, figures]);
-          }
+          loads = await loadColdAndWarm(context, target.url, target.ready, slowdown);
           process.stdout.write('.');
         } catch (error) {
           console.error(`\n${target.name} ${slowdown}x run ${run}: ${String(error)}`);
         } finally {
           await context.close();
+        }
+        for (const phase of ['cold', 'warm'] as const) {
+          const list = samples.get(key(target.name, slowdown, phase)) ?? [];
+          samples.set(key(target.name, slowdown, phase), [...list, loads?.[phase]]);
         }
       }
     }
