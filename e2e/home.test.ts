@@ -61,6 +61,19 @@ test('the slide whose picture is missing shows the built-in hero picture', async
   expect(await pictureOf('Promotion 1 of 5')).toMatch(/\/pictures\/hero-1\.jpg$/);
 });
 
+test("the first slide's picture is asked for at once and first; the others when in view", async () => {
+  const { page } = session.app;
+  await page.getByTestId('hero-slide-0').locator('img').waitFor();
+  const loading = (slide: number) =>
+    page
+      .getByTestId(`hero-slide-${slide}`)
+      .locator('img')
+      .first()
+      .evaluate((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+  expect(await loading(0)).toEqual(['eager', 'high']);
+  expect(await loading(1)).toEqual(['lazy', 'auto']);
+});
+
 test('the seasonal row opens with the last three seasonal departments', async () => {
   const { page } = session.app;
   const row = page.getByTestId('seasonal-row');
