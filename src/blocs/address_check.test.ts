@@ -6,17 +6,12 @@ import { HeroImage } from '@/cv_common/models/hero';
 
 import { defaultCheckTimeoutMs } from '../platform/address_check_types';
 import { statusProbeOver } from '../platform/status_probe';
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { validateNetworkImages } from './address_check';
+import { heroAddresses } from './hero_bloc';
 
 const probe = statusProbeOver(fetch);
 const pictureSize = 5 * 1024 * 1024;
 const firstChunk = 64 * 1024;
-
-const heroAddresses: AddressFields<HeroImage> = {
-  blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
-  first: (image) => image.imagePathUrl,
-  second: (image) => image.clickDestinationUrl,
-};
 
 describe('statusProbeOver', () => {
   let server: TestServer;

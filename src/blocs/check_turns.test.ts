@@ -1,14 +1,9 @@
 import { HeroImage } from '@/cv_common/models/hero';
 
 import type { StatusProbe } from '../platform/status_probe';
-import { validateNetworkImages, type AddressFields } from './address_check';
+import { validateNetworkImages } from './address_check';
 import { CheckTurns } from './check_turns';
-
-const addresses: AddressFields<HeroImage> = {
-  blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
-  first: (image) => image.imagePathUrl,
-  second: (image) => image.clickDestinationUrl,
-};
+import { heroAddresses } from './hero_bloc';
 
 const records = (name: string, count: number) =>
   Array.from(
@@ -44,8 +39,8 @@ describe('CheckTurns', () => {
   it('holds the following checks while the leading run is under way, both addresses of every record', async () => {
     const { probe, asked, answer } = heldProbe();
     const turns = new CheckTurns(probe);
-    const leading = validateNetworkImages(records('hero', 2), addresses, turns.leading);
-    const following = validateNetworkImages(records('dept', 1), addresses, turns.following);
+    const leading = validateNetworkImages(records('hero', 2), heroAddresses, turns.leading);
+    const following = validateNetworkImages(records('dept', 1), heroAddresses, turns.following);
     await answer('https://x.test/hero0.jpg');
     await answer('https://x.test/hero1.jpg');
     expect(asked).toEqual([
@@ -69,7 +64,7 @@ describe('CheckTurns', () => {
   it('lets the following checks go at once while no leading check is under way', async () => {
     const { probe, asked, answer } = heldProbe();
     const turns = new CheckTurns(probe);
-    const following = validateNetworkImages(records('dept', 2), addresses, turns.following);
+    const following = validateNetworkImages(records('dept', 2), heroAddresses, turns.following);
     await answer('https://x.test/dept0.jpg');
     expect(asked).toEqual([
       'https://x.test/dept0.jpg',
@@ -78,7 +73,7 @@ describe('CheckTurns', () => {
     ]);
     // A leading run that starts later goes ahead of the following checks not yet asked,
     // also in the moment between its record's picture and link, when none of it is under way.
-    const leading = validateNetworkImages(records('hero', 1), addresses, turns.leading);
+    const leading = validateNetworkImages(records('hero', 1), heroAddresses, turns.leading);
     await answer('https://x.test/dept1.jpg');
     await answer('https://x.test/dept0');
     expect(asked.slice(3)).toEqual(['https://x.test/hero0.jpg']);
@@ -92,8 +87,8 @@ describe('CheckTurns', () => {
   it('lets the following checks go once they have waited the limit for a leading check that gets no answer', async () => {
     const { probe, asked, answer } = heldProbe();
     const turns = new CheckTurns(probe, 50);
-    void validateNetworkImages(records('hero', 1), addresses, turns.leading);
-    const following = validateNetworkImages(records('dept', 1), addresses, turns.following);
+    void validateNetworkImages(records('hero', 1), heroAddresses, turns.leading);
+    const following = validateNetworkImages(records('dept', 1), heroAddresses, turns.following);
     await answer('none');
     expect(asked).toEqual(['https://x.test/hero0.jpg']);
     await new Promise((resolve) => setTimeout(resolve, 60));

@@ -41,7 +41,8 @@ export class HeroError extends HeroState {
   readonly kind = 'HeroError';
 }
 
-const heroAddresses: AddressFields<HeroImage> = {
+/** The hero's two checked addresses: the slide's picture, then where it leads. */
+export const heroAddresses: AddressFields<HeroImage> = {
   blankTest: (image) => [image.imagePathUrl, image.clickDestinationUrl],
   first: (image) => image.imagePathUrl,
   second: (image) => image.clickDestinationUrl,
