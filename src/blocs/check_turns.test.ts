@@ -2,7 +2,7 @@ import { HeroImage } from '@/cv_common/models/hero';
 
 import type { StatusProbe } from '../platform/status_probe';
 import { validateNetworkImages } from './address_check';
-import { CheckTurns } from './check_turns';
+import { CheckTurns, followerWaitLimitMs, type AfterDraw } from './check_turns';
 import { heroAddresses } from './hero_bloc';
 
 const records = (name: string, count: number) =>
@@ -35,10 +35,24 @@ function heldProbe() {
   return { probe, asked, answer };
 }
 
+/** Frames drawn by hand: `draw` runs what waits for the next one. */
+function heldFrames() {
+  let pending: (() => void)[] = [];
+  const afterDraw: AfterDraw = (run) => pending.push(run);
+  const draw = async () => {
+    const due = pending;
+    pending = [];
+    for (const run of due) run();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  return { afterDraw, draw };
+}
+
 describe('CheckTurns', () => {
-  it('holds the following checks while the leading run is under way, both addresses of every record', async () => {
+  it('holds the following checks while the leading run is under way and until its findings are drawn', async () => {
     const { probe, asked, answer } = heldProbe();
-    const turns = new CheckTurns(probe);
+    const frames = heldFrames();
+    const turns = new CheckTurns(probe, followerWaitLimitMs, frames.afterDraw);
     const leading = validateNetworkImages(records('hero', 2), heroAddresses, turns.leading);
     const following = validateNetworkImages(records('dept', 1), heroAddresses, turns.following);
     await answer('https://x.test/hero0.jpg');
@@ -51,19 +65,27 @@ describe('CheckTurns', () => {
     ]);
     await answer('https://x.test/hero0');
     expect(asked).not.toContain('https://x.test/dept0.jpg');
-    // A failed leading check frees the others just the same.
+    // A failed leading check ends the run just the same; the frame after it frees the others.
     await answer('https://x.test/hero1', new Error('no answer'));
-    expect(asked.at(-1)).toBe('https://x.test/dept0.jpg');
+    // A section whose answer comes in this moment waits for the frame too.
+    const late = validateNetworkImages(records('late', 1), heroAddresses, turns.following);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked.slice(4)).toEqual([]);
+    await frames.draw();
+    expect(asked.slice(4).sort()).toEqual(['https://x.test/dept0.jpg', 'https://x.test/late0.jpg']);
+    await answer('https://x.test/late0.jpg');
+    await answer('https://x.test/late0');
     await answer('https://x.test/dept0.jpg');
     await answer('https://x.test/dept0');
     const [hero, dept] = await Promise.all([leading, following]);
     expect(hero.map((record) => record.isValid)).toEqual([true, false]);
-    expect(dept.map((record) => record.isValid)).toEqual([true]);
+    expect(dept.concat(await late).map((record) => record.isValid)).toEqual([true, true]);
   });
 
   it('lets the following checks go at once while no leading check is under way', async () => {
     const { probe, asked, answer } = heldProbe();
-    const turns = new CheckTurns(probe);
+    const frames = heldFrames();
+    const turns = new CheckTurns(probe, followerWaitLimitMs, frames.afterDraw);
     const following = validateNetworkImages(records('dept', 2), heroAddresses, turns.following);
     await answer('https://x.test/dept0.jpg');
     expect(asked).toEqual([
@@ -78,7 +100,12 @@ describe('CheckTurns', () => {
     await answer('https://x.test/dept0');
     expect(asked.slice(3)).toEqual(['https://x.test/hero0.jpg']);
     await answer('https://x.test/hero0.jpg');
+    // The frame after the picture's answer comes while the link is under way: it frees nobody.
+    await frames.draw();
+    expect(asked.slice(4)).toEqual(['https://x.test/hero0']);
     await answer('https://x.test/hero0');
+    expect(asked.slice(5)).toEqual([]);
+    await frames.draw();
     expect(asked.slice(5)).toEqual(['https://x.test/dept1']);
     await answer('https://x.test/dept1');
     expect((await leading).concat(await following).every((record) => record.isValid)).toBe(true);
@@ -86,7 +113,8 @@ describe('CheckTurns', () => {
 
   it('lets the following checks go once they have waited the limit for a leading check that gets no answer', async () => {
     const { probe, asked, answer } = heldProbe();
-    const turns = new CheckTurns(probe, 50);
+    // No frame is ever drawn either (a hidden browser tab draws none).
+    const turns = new CheckTurns(probe, 50, () => undefined);
     void validateNetworkImages(records('hero', 1), heroAddresses, turns.leading);
     const following = validateNetworkImages(records('dept', 1), heroAddresses, turns.following);
     await answer('none');

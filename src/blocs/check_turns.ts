@@ -7,20 +7,34 @@ import type { StatusProbe } from '@/platform/status_probe';
 /** Where the leading checks get no answer, the others do not wait out their time limit too. */
 export const followerWaitLimitMs = 2000;
 
+/** Runs `run` once the next frame has been drawn. */
+export type AfterDraw = (run: () => void) => void;
+
+// The frame callback comes before the frame is drawn; the task after it, once it is.
+const afterNextFrame: AfterDraw = (run) => {
+  requestAnimationFrame(() => setTimeout(run, 0));
+};
+
 /**
  * One screen's probes in two ranks: the leading section's checks go as they
  * come; a following section's check waits while any leading check is under
- * way, for at most `waitLimitMs`.
+ * way, and then until the screen has drawn what they found, for at most
+ * `waitLimitMs` in all.
  */
 export class CheckTurns {
   private underWay = 0;
   /** When the leading checks last went from none to some under way. */
   private busySince = 0;
+  /** The leading checks are over and their findings not drawn yet. */
+  private drawing = false;
+  /** Counts the times the leading checks ran out: only the latest one's frame frees the others. */
+  private lulls = 0;
   private waiting: (() => void)[] = [];
 
   constructor(
     private readonly probe: StatusProbe,
     private readonly waitLimitMs = followerWaitLimitMs,
+    private readonly afterDraw = afterNextFrame,
   ) {}
 
   readonly leading: StatusProbe = async (address) => {
@@ -31,15 +45,25 @@ export class CheckTurns {
     } finally {
       this.underWay -= 1;
       // A record's second address and the next record are asked for in this
-      // check's continuation: only a task that ends with none under way frees the others.
-      if (this.underWay === 0) setTimeout(() => this.releaseIfIdle(), 0);
+      // check's continuation, so the frame waited for also bridges that moment.
+      // The others' requests and answers would otherwise land in the same task
+      // as the first drawing of the leading section (the carousel), and delay it.
+      if (this.underWay === 0) {
+        const lull = ++this.lulls;
+        this.drawing = true;
+        this.afterDraw(() => {
+          if (lull !== this.lulls || this.underWay > 0) return;
+          this.drawing = false;
+          this.release();
+        });
+      }
     }
   };
 
   readonly following: StatusProbe = async (address) => {
     // One limit for the whole time the leading checks are under way, not one per check held.
     const heldUntil = () => this.busySince + this.waitLimitMs;
-    while (this.underWay > 0 && Date.now() < heldUntil()) {
+    while ((this.underWay > 0 || this.drawing) && Date.now() < heldUntil()) {
       await this.nextTurn(heldUntil() - Date.now());
     }
     return this.probe(address);
@@ -55,8 +79,7 @@ export class CheckTurns {
     });
   }
 
-  private releaseIfIdle(): void {
-    if (this.underWay > 0) return;
+  private release(): void {
     const released = this.waiting;
     this.waiting = [];
     for (const resolve of released) resolve();
