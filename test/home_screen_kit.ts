@@ -1,3 +1,4 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Exception } from '@/cv_common/failure';
@@ -32,4 +33,12 @@ export function shownPicture(button: ReactTestInstance): unknown {
 /** Matches the bundled asset at this path. */
 export function asset(path: string): unknown {
   return { testUri: expect.stringMatching(new RegExp(`${path.replace(/[.@]/g, '\\$&')}$`)) };
+}
+
+/** Lets the first slide's picture load, and waits for the carousel to take its place. */
+export async function showHeroCarousel(): Promise<void> {
+  const [picture] = (await screen.findByTestId('hero-slide-0')).children;
+  if (picture === undefined || typeof picture === 'string') throw new Error('no picture');
+  fireEvent(picture, 'load', { source: { width: 640, height: 320 } });
+  await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
 }

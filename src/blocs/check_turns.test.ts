@@ -1,8 +1,9 @@
 import { HeroImage } from '@/cv_common/models/hero';
+import type { AfterDraw } from '@/models/after_next_frame';
 
 import type { StatusProbe } from '../platform/status_probe';
 import { validateNetworkImages } from './address_check';
-import { CheckTurns, followerWaitLimitMs, type AfterDraw } from './check_turns';
+import { CheckTurns, followerWaitLimitMs } from './check_turns';
 import { heroAddresses } from './hero_bloc';
 
 const records = (name: string, count: number) =>

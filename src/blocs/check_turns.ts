@@ -2,18 +2,11 @@
 // behind the other sections' for the same few connections (six per host in a
 // browser, five in OkHttp) and the same thread, so they go first.
 
+import { afterNextFrame } from '@/models/after_next_frame';
 import type { StatusProbe } from '@/platform/status_probe';
 
 /** Where the leading checks get no answer, the others do not wait out their time limit too. */
 export const followerWaitLimitMs = 2000;
-
-/** Runs `run` once the next frame has been drawn. */
-export type AfterDraw = (run: () => void) => void;
-
-// The frame callback comes before the frame is drawn; the task after it, once it is.
-const afterNextFrame: AfterDraw = (run) => {
-  requestAnimationFrame(() => setTimeout(run, 0));
-};
 
 /**
  * One screen's probes in two ranks: the leading section's checks go as they
@@ -47,7 +40,7 @@ export class CheckTurns {
       // A record's second address and the next record are asked for in this
       // check's continuation, so the frame waited for also bridges that moment.
       // The others' requests and answers would otherwise land in the same task
-      // as the first drawing of the leading section (the carousel), and delay it.
+      // as the drawing of what the leading checks found, and delay it.
       if (this.underWay === 0) {
         const lull = ++this.lulls;
         this.drawing = true;

@@ -10,7 +10,7 @@ import { fakeAddressCheck } from '@test/fakes/address_check';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeSystemBrowser } from '@test/fakes/system_browser';
 import { fakeWebView } from '@test/fakes/web_view';
-import { offlineHomeRepository } from '@test/home_screen_kit';
+import { offlineHomeRepository, showHeroCarousel } from '@test/home_screen_kit';
 import { renderWithNavigation } from '@test/render';
 
 import { Home } from './home';
@@ -53,7 +53,7 @@ const fromSlide: Source = async (address) => {
   const slide = new HeroImage({ imagePathUrl: picture, clickDestinationUrl: address });
   repository.getHero.mockResolvedValue(new HeroModel({ data: new Data({ heroImages: [slide] }) }));
   const { pushed } = renderWithNavigation(Home, { repository });
-  await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+  await showHeroCarousel();
   fireEvent.press(screen.getAllByLabelText(/^Promotion 1 of 1\b/, hidden)[0]!);
   return pushedUrls(pushed);
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
@@ -11,12 +12,18 @@ import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
 import { fakePullToRefresh } from '@test/fakes/pull_to_refresh';
 import type { FakeRepository } from '@test/fakes/repository';
-import { asset, offlineHomeRepository, shownPicture } from '@test/home_screen_kit';
+import {
+  asset,
+  offlineHomeRepository,
+  showHeroCarousel,
+  shownPicture,
+} from '@test/home_screen_kit';
 import { renderWithNavigation } from '@test/render';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import { Home } from './home';
 import { seasonalRowHeight } from './home/seasonal_row';
+import { standInLimitMs } from './home/use_carousel_after_first_picture';
 
 const shop = 'http://127.0.0.1:8787/shop';
 const hidden = { includeHiddenElements: true };
@@ -226,7 +233,7 @@ describe('the hero carousel', () => {
     );
     renderHome(repository);
 
-    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+    await showHeroCarousel();
     // Named by position and by where they lead, read from the link.
     for (const label of [
       'Promotion 1 of 3: one Sale',
@@ -246,6 +253,53 @@ describe('the hero carousel', () => {
     });
     expect(screen.getAllByTestId('hero-dot')[0]).toHaveStyle({
       backgroundColor: cvAppThemeData.inactiveDotColor,
+    });
+  });
+
+  describe('the first slide stands alone until its picture is drawn', () => {
+    afterEach(() => jest.useRealTimers());
+    const firstPicture = () =>
+      screen.getByTestId('hero-slide-0', hidden).children[0] as ReactTestInstance;
+
+    test.each([
+      [
+        'its picture loads',
+        () => fireEvent(firstPicture(), 'load', { source: { width: 2, height: 1 } }),
+      ],
+      ['its picture fails', () => fireEvent(firstPicture(), 'error', { error: 'gone' })],
+      ['its picture has no answer in time', () => jest.advanceTimersByTime(standInLimitMs)],
+      [
+        'the shopper moves the slides',
+        () =>
+          fireEvent(screen.getByTestId('hero-position', hidden), 'accessibilityAction', {
+            nativeEvent: { actionName: 'increment' },
+          }),
+      ],
+    ])('then the carousel takes its place when %s', async (_case, settle) => {
+      jest.useFakeTimers();
+      const repository = offlineHomeRepository();
+      repository.getHero.mockResolvedValue(
+        heroOf(slide('one', true), slide('two', true), slide('three', true)),
+      );
+      const { pushed } = renderHome(repository);
+      await screen.findByTestId('hero-slide-0');
+      await act(async () => jest.advanceTimersByTime(standInLimitMs - 100));
+
+      // The slide, its dots and its tap are there at once; only the carousel waits.
+      expect(screen.queryByTestId('hero-carousel')).toBeNull();
+      expect(screen.getAllByLabelText(/^Promotion \d of 3\b/, hidden)).toHaveLength(1);
+      expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(3);
+      fireEvent.press(screen.getByLabelText('Promotion 1 of 3: one Sale'));
+      await waitFor(() => expect(pushed).toHaveLength(1));
+
+      await act(async () => settle());
+      // Time for a frame, and still short of the limit unless the case waits it out.
+      await act(async () => jest.advanceTimersByTime(50));
+      // The tap above opened a page over the home screen, which still holds its slides.
+      expect(screen.getByTestId('hero-carousel', hidden)).toBeTruthy();
+      expect(
+        screen.getAllByLabelText('Promotion 3 of 3: three Sale', hidden).length,
+      ).toBeGreaterThan(0);
     });
   });
 
@@ -275,7 +329,7 @@ describe('the hero carousel', () => {
       heroOf(slide('one', true), slide('two', true), slide('three', true)),
     );
     renderHome(repository);
-    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+    await showHeroCarousel();
     const currentDot = () =>
       screen
         .getAllByTestId(/^hero-dot/, hidden)
@@ -319,7 +373,7 @@ describe('the hero carousel', () => {
         jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
         jest.useFakeTimers();
         renderHome(threeSlides());
-        await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+        await showHeroCarousel();
         await act(async () => {});
 
         const toggle = screen.getByRole('button', { name: firstButton });
@@ -337,7 +391,7 @@ describe('the hero carousel', () => {
     test('the dots are one adjustable control that tells the position and moves the slides', async () => {
       jest.useFakeTimers();
       renderHome(threeSlides());
-      await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+      await showHeroCarousel();
       fireEvent.press(screen.getByRole('button', { name: 'Pause promotions' }));
 
       const position = screen.getByRole('adjustable', { name: 'Promotions' });
@@ -359,7 +413,7 @@ describe('the hero carousel', () => {
     const silent = new HeroImage({ imagePathUrl: `${shop}/silent.jpg`, clickDestinationUrl: '' });
     repository.getHero.mockResolvedValue(heroOf(slide('Fall', true), silent));
     const { pushed } = renderHome(repository);
-    await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
+    await showHeroCarousel();
 
     fireEvent.press(screen.getAllByLabelText(/^Promotion 2 of 2\b/, hidden)[0]!);
     fireEvent.press(screen.getAllByLabelText(/^Promotion 1 of 2\b/, hidden)[0]!);

@@ -12,6 +12,7 @@ import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 import { promotionRouteName } from './home_routes';
 import { PictureButton } from './picture_button';
 import { heroSlideLabel } from './slide_label';
+import { useCarouselAfterFirstPicture } from './use_carousel_after_first_picture';
 
 const FALLBACK_HERO = 'assets/HomePageAd@2x.jpg';
 
@@ -32,6 +33,9 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
   const carousel = useRef<CarouselRef>(null);
   const playing = chosenPlaying ?? !reducedMotion;
   const height = (width * 320) / 640;
+  const { carouselShown, showCarousel, firstPictureSettled } = useCarouselAfterFirstPicture(
+    heroImages.length > 0,
+  );
 
   if (heroImages.length === 0) {
     return (
@@ -51,30 +55,37 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
     return () => openPage(promotionRouteName(destination), destination);
   };
 
+  const slide = (item: HeroImage, index: number, onSettled?: () => void) => (
+    <PictureButton
+      testID={`hero-slide-${index}`}
+      // A slide whose check failed keeps its place, tap and dot, with the built-in picture.
+      picture={item.isValid ? { network: item.imagePathUrl } : { asset: FALLBACK_HERO }}
+      label={heroSlideLabel(item.clickDestinationUrl, index, heroImages.length)}
+      onPress={onSlidePress(item)}
+      style={{ width, height }}
+      firstInView={index === 0}
+      onSettled={onSettled}
+    />
+  );
+
   return (
     <View>
-      <Carousel
-        testID="hero-carousel"
-        data={heroImages}
-        style={{ width, height }}
-        loop
-        ref={carousel}
-        autoplay={isFocused && playing}
-        autoplayInterval={4000}
-        animation={{ type: 'timing', duration: reducedMotion ? 0 : 800, easing: fastOutSlowIn }}
-        onSnapToItem={setCurrentHeroIndex}
-        renderItem={({ item, index }) => (
-          <PictureButton
-            testID={`hero-slide-${index}`}
-            // A slide whose check failed keeps its place, tap and dot, with the built-in picture.
-            picture={item.isValid ? { network: item.imagePathUrl } : { asset: FALLBACK_HERO }}
-            label={heroSlideLabel(item.clickDestinationUrl, index, heroImages.length)}
-            onPress={onSlidePress(item)}
-            style={{ width, height }}
-            firstInView={index === 0}
-          />
-        )}
-      />
+      {carouselShown ? (
+        <Carousel
+          testID="hero-carousel"
+          data={heroImages}
+          style={{ width, height }}
+          loop
+          ref={carousel}
+          autoplay={isFocused && playing}
+          autoplayInterval={4000}
+          animation={{ type: 'timing', duration: reducedMotion ? 0 : 800, easing: fastOutSlowIn }}
+          onSnapToItem={setCurrentHeroIndex}
+          renderItem={({ item, index }) => slide(item, index)}
+        />
+      ) : (
+        slide(heroImages[0]!, 0, firstPictureSettled)
+      )}
       <View style={styles.controls}>
         <AdjustableView
           testID="hero-position"
@@ -83,7 +94,10 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
           position={currentHeroIndex}
           count={heroImages.length}
           text={`${currentHeroIndex + 1} of ${heroImages.length}`}
-          moveTo={(index) => carousel.current?.scrollTo({ index, animated: true })}
+          // Before the carousel takes over, a move brings it in at once.
+          moveTo={(index) =>
+            carousel.current ? carousel.current.scrollTo({ index, animated: true }) : showCarousel()
+          }
         >
           {heroImages.map((image, index) => (
             <View

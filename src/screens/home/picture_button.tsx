@@ -36,6 +36,8 @@ export interface PictureButtonProps {
    * once rather than when the browser next finds it in view, which waits out long renders.
    */
   readonly firstInView?: boolean;
+  /** Told once the picture has loaded or failed. */
+  readonly onSettled?: () => void;
 }
 
 /**
@@ -51,6 +53,7 @@ export function PictureButton({
   testID,
   onAspectRatio,
   firstInView = false,
+  onSettled,
 }: PictureButtonProps) {
   const isNetwork = 'network' in picture;
   // An unnamed picture that ignores taps (a placeholder) is decoration, hidden from screen readers.
@@ -80,13 +83,15 @@ export function PictureButton({
         // The button carries the name; on the web this empty label becomes alt="", marking it decorative.
         accessibilityLabel=""
         onLoad={
-          onAspectRatio === undefined
+          onAspectRatio === undefined && onSettled === undefined
             ? undefined
             : ({ source: loaded }) => {
-                if (loaded.width > 0 && loaded.height > 0)
+                onSettled?.();
+                if (onAspectRatio !== undefined && loaded.width > 0 && loaded.height > 0)
                   onAspectRatio(loaded.width / loaded.height);
               }
         }
+        onError={onSettled}
       />
     </Pressable>
   );
