@@ -74,6 +74,36 @@ test("the first slide's picture is asked for at once and first; the others when 
   expect(await loading(1)).toEqual(['lazy', 'auto']);
 });
 
+test('the carousel takes the first slide’s place without moving anything', async () => {
+  const context = await session.app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    // The first slide's picture is held back, so the carousel comes in at its time limit,
+    // over the same empty panel, and nothing else changes on screen meanwhile.
+    await page.route('**/pictures/hero-1.jpg', async (route) => {
+      if (route.request().resourceType() === 'image') {
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+      }
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(`${session.stack.url}/`);
+    const first = page.getByTestId('hero-slide-0').first();
+    await first.waitFor();
+    expect(await page.getByTestId('hero-carousel').count()).toBe(0);
+    const box = await first.boundingBox();
+    if (box === null) throw new Error('the first slide has no box');
+    const clip = { x: 0, y: box.y, width: PHONE_VIEWPORT.width, height: box.height + 44 };
+    const alone = await page.screenshot({ clip });
+
+    await page.getByTestId('hero-carousel').waitFor();
+    await page.waitForTimeout(300);
+    expect(await first.boundingBox()).toEqual(box);
+    expect((await page.screenshot({ clip })).equals(alone)).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the seasonal row opens with the last three seasonal departments', async () => {
   const { page } = session.app;
   const row = page.getByTestId('seasonal-row');
