@@ -23,11 +23,16 @@ export function offlineHomeRepository(): FakeRepository {
   return repository;
 }
 
-/** The source of the picture a home tile, slide or banner draws: { uri } or a bundled asset. */
-export function shownPicture(button: ReactTestInstance): unknown {
+/** The picture inside a home tile, slide or banner. */
+export function pictureIn(button: ReactTestInstance): ReactTestInstance {
   const [picture] = button.children;
   if (picture === undefined || typeof picture === 'string') throw new Error('no picture');
-  return picture.props.source;
+  return picture;
+}
+
+/** The source of the picture a home tile, slide or banner draws: { uri } or a bundled asset. */
+export function shownPicture(button: ReactTestInstance): unknown {
+  return pictureIn(button).props.source;
 }
 
 /** Matches the bundled asset at this path. */
@@ -37,8 +42,8 @@ export function asset(path: string): unknown {
 
 /** Lets the first slide's picture load, and waits for the carousel to take its place. */
 export async function showHeroCarousel(): Promise<void> {
-  const [picture] = (await screen.findByTestId('hero-slide-0')).children;
-  if (picture === undefined || typeof picture === 'string') throw new Error('no picture');
-  fireEvent(picture, 'load', { source: { width: 640, height: 320 } });
+  fireEvent(pictureIn(await screen.findByTestId('hero-slide-0')), 'load', {
+    source: { width: 640, height: 320 },
+  });
   await waitFor(() => expect(screen.getByTestId('hero-carousel')).toBeTruthy());
 }

@@ -18,10 +18,10 @@ export class CheckTurns {
   private underWay = 0;
   /** When the leading checks last went from none to some under way. */
   private busySince = 0;
-  /** The leading checks are over and their findings not drawn yet. */
-  private drawing = false;
   /** Counts the times the leading checks ran out: only the latest one's frame frees the others. */
   private lulls = 0;
+  /** The latest of them whose findings have been drawn. */
+  private drawnLull = 0;
   private waiting: (() => void)[] = [];
 
   constructor(
@@ -43,10 +43,9 @@ export class CheckTurns {
       // as the drawing of what the leading checks found, and delay it.
       if (this.underWay === 0) {
         const lull = ++this.lulls;
-        this.drawing = true;
         this.afterDraw(() => {
           if (lull !== this.lulls || this.underWay > 0) return;
-          this.drawing = false;
+          this.drawnLull = lull;
           this.release();
         });
       }
@@ -56,7 +55,7 @@ export class CheckTurns {
   readonly following: StatusProbe = async (address) => {
     // One limit for the whole time the leading checks are under way, not one per check held.
     const heldUntil = () => this.busySince + this.waitLimitMs;
-    while ((this.underWay > 0 || this.drawing) && Date.now() < heldUntil()) {
+    while ((this.underWay > 0 || this.drawnLull !== this.lulls) && Date.now() < heldUntil()) {
       await this.nextTurn(heldUntil() - Date.now());
     }
     return this.probe(address);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
@@ -15,6 +14,7 @@ import type { FakeRepository } from '@test/fakes/repository';
 import {
   asset,
   offlineHomeRepository,
+  pictureIn,
   showHeroCarousel,
   shownPicture,
 } from '@test/home_screen_kit';
@@ -258,8 +258,7 @@ describe('the hero carousel', () => {
 
   describe('the first slide stands alone until its picture is drawn', () => {
     afterEach(() => jest.useRealTimers());
-    const firstPicture = () =>
-      screen.getByTestId('hero-slide-0', hidden).children[0] as ReactTestInstance;
+    const firstPicture = () => pictureIn(screen.getByTestId('hero-slide-0', hidden));
 
     test.each([
       [
