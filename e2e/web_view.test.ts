@@ -24,6 +24,19 @@ test('the DIY page has its first video wrapper hidden once loaded', async () => 
   );
 });
 
+test('the DIY page is loaded once at start: the connection checks do not load it again', async () => {
+  const { page } = session.app;
+  await showDiy();
+  // The answers at start (the current connection, then the first notice) have been checked by now.
+  await page.waitForLoadState('networkidle');
+  const loadKind = await diyFrame()
+    .locator(':root')
+    .evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+    );
+  expect(loadKind).toBe('navigate');
+});
+
 test('back and forward follow the page history inside the web view; a YouTube link does nothing', async () => {
   const { page } = session.app;
   const back = page.getByRole('button', { name: 'Back' });

@@ -101,6 +101,17 @@ describe('WebViewContainer', () => {
     expect(forward()).toBeNull();
   });
 
+  test('online throughout, the page loads once and keeps its place and history buttons', async () => {
+    await open(DIY_URL);
+    act(() => fakeWebView.changeHistory({ canGoBack: true, canGoForward: true }));
+    await act(async () => fakeConnectivity.emit('mobile'));
+    await act(async () => fakeConnectivity.emit('wifi'));
+    expect(fakeWebView.loaded).toEqual([DIY_URL]);
+    expect(fakeWebView.reloads).toBe(0);
+    expect(back()).not.toBeNull();
+    expect(forward()).not.toBeNull();
+  });
+
   test('offline: the caller bar and the offline page; back online the page reloads with its buttons hidden', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeConnectivity.set('none');

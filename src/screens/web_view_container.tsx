@@ -76,8 +76,12 @@ function titleOnly(appBar: AppBarContent): AppBarContent {
 function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const [history, setHistory] = useState<WebViewHistory>(NO_HISTORY);
-  const offline = useOfflineState(() => {
-    // The page is reloaded; its history is unknown until the view reports it again.
+  const offline = useOfflineState((wasOffline) => {
+    // Only a page coming back from the offline page is reloaded: one that stayed
+    // online keeps its place and what the shopper typed into it, and the first
+    // answer at start does not load the page a second time.
+    if (!wasOffline) return;
+    // Its history is unknown until the view reports it again.
     setHistory(NO_HISTORY);
     webView.current?.reload();
   });

@@ -50,6 +50,24 @@ describe('useOfflineState', () => {
     await act(async () => fakeConnectivity.emit('wifi'));
     await waitFor(() => expect(result.current).toBe(false));
     expect(onReachable).toHaveBeenCalledTimes(1);
+    expect(onReachable).toHaveBeenLastCalledWith(true);
+  });
+
+  test('tells each reachable answer whether the page was offline until then', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const onReachable = jest.fn();
+    const { result } = renderHook(() => useOfflineState(onReachable));
+    // The answer at start and a change between connections, online throughout.
+    await waitFor(() => expect(onReachable).toHaveBeenCalledTimes(1));
+    await act(async () => fakeConnectivity.emit('mobile'));
+    // A failed lookup puts the page offline as surely as no connection does.
+    fakeDns.fail();
+    await act(async () => fakeConnectivity.emit('wifi'));
+    expect(result.current).toBe(true);
+    fakeDns.answer(['10.0.0.1']);
+    await act(async () => fakeConnectivity.emit('wifi'));
+    expect(result.current).toBe(false);
+    expect(onReachable.mock.calls).toEqual([[false], [false], [true]]);
   });
 
   test('a connection whose lookup fails keeps the offline page and does not report reachable', async () => {

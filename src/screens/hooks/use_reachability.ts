@@ -34,10 +34,10 @@ export async function checkConnection(): Promise<boolean> {
  * Follows the phone's connectivity and answers whether the offline page is due.
  * Starts online; every connectivity result (the current one, then each change)
  * either turns the page on (no connection) or runs `checkConnection`, after
- * which `onReachable` runs when the shop answered. Results arriving after
- * unmount are dropped.
+ * which `onReachable` runs when the shop answered, told whether the page was
+ * offline until then. Results arriving after unmount are dropped.
  */
-export function useOfflineState(onReachable: () => void): boolean {
+export function useOfflineState(onReachable: (wasOffline: boolean) => void): boolean {
   const [offline, setOffline] = useState(false);
   const latestOnReachable = useRef(onReachable);
   useEffect(() => {
@@ -46,15 +46,22 @@ export function useOfflineState(onReachable: () => void): boolean {
 
   useEffect(() => {
     let mounted = true;
+    let offlineNow = false;
+    const show = (nextOffline: boolean): boolean => {
+      const wasOffline = offlineNow;
+      offlineNow = nextOffline;
+      setOffline(nextOffline);
+      return wasOffline;
+    };
     const handle = async (result: ConnectivityResult): Promise<void> => {
       if (result === 'none') {
-        setOffline(true);
+        show(true);
         return;
       }
       const reachable = await checkConnection();
       if (!mounted) return;
-      setOffline(!reachable);
-      if (reachable) latestOnReachable.current();
+      const wasOffline = show(!reachable);
+      if (reachable) latestOnReachable.current(wasOffline);
     };
     void checkConnectivity().then((result) => (mounted ? handle(result) : undefined));
     const unsubscribe = onConnectivityChanged((result) => void handle(result));
