@@ -74,6 +74,23 @@ describe('the web page before and after the script', () => {
 describe('screens not shown at start', () => {
   const session = useApp();
 
+  test('every script the page loads asks Chromium to compile it all as it streams in', async () => {
+    const { page } = session.app;
+    await page.getByText('Shop by Department').waitFor();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    // The bundle, its worker and the engine the worker loads.
+    expect(scripts.length).toBeGreaterThanOrEqual(3);
+    for (const script of scripts) {
+      const text = await (await page.request.get(script)).text();
+      expect([script, text.split('\n', 1)[0]]).toEqual([script, '//# allFunctionsCalledOnLoad']);
+    }
+  });
+
   test('the store finder evaluates its map library only when first opened', async () => {
     const { page } = session.app;
     await page.getByText('Shop by Department').waitFor();
