@@ -7,10 +7,10 @@ const CountingSet = require(
   }),
 ).default;
 
-// Chromium then compiles every function of a web bundle on the thread that
-// streams the file in, rather than each one on the main thread when first
-// called, which held up the first frame. Android's Hermes bytecode is compiled
-// ahead of time, so its bundles are left as they are.
+// As a web script's first line, this has Chromium compile all of its functions
+// on the thread that streams the file in, rather than each one on the main
+// thread when first called, which held up the first frame. Android's Hermes
+// bytecode is compiled ahead of time, so its bundles are left as they are.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function eagerCompileHint({ graph, premodules }) {
