@@ -33,6 +33,7 @@ const nodeProject = {
     '<rootDir>/src/blocs',
     '<rootDir>/content-service',
     '<rootDir>/scripts',
+    '<rootDir>/bench',
     '<rootDir>/plugins',
     '<rootDir>/app_config',
   ],

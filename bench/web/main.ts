@@ -1,10 +1,13 @@
 // npm run bench:web: start-up of the web export in Chromium at a phone viewport,
 // at 1x and 4x CPU slow-down, cold (fresh browser context) and warm (reload).
 // With BENCH_FLOOR_DIR (a web export of a trivial app on the same stack) the
-// two are loaded alternately in the same run and the ratios printed.
+// two are loaded alternately in the same run and the ratios printed. With
+// BENCH_FLOOR_LIKE_APP=1 as well, a copy of the floor given the app's web build
+// line (the compile hint) joins them, for the like-for-like ratio.
 //
 // Settings: CONTENT_SERVICE_PORT (the local service the export is built for;
-// 8787), BENCH_RUNS (5), BENCH_FLOOR_DIR, CHROMIUM_PATH (/usr/bin/chromium).
+// 8787), BENCH_RUNS (5), BENCH_FLOOR_DIR, BENCH_FLOOR_LIKE_APP,
+// CHROMIUM_PATH (/usr/bin/chromium).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +19,7 @@ import { exportWeb, isExportCurrent } from '../../content-service/src/launch/web
 import { startContentService } from '../../content-service/src/server';
 import { defaultPort } from '../../content-service/src/settings';
 import { webExportSize } from './export_size';
+import { floorLikeApp } from './floor_like_app';
 import { appHomeContent, floorFirstText, loadColdAndWarm, type LoadFigures } from './page_probe';
 import { spread, type Spread } from './spread';
 import { serveFolder } from './static_server';
@@ -84,6 +88,19 @@ function pairedRatio(
     : `, run by run ${median.toFixed(2)} (${min.toFixed(2)}-${max.toFixed(2)})`;
 }
 
+/** The app's median over a floor's, then the run-by-run ratio; empty where the floor has none. */
+function ratioTo(
+  floor: Target,
+  medians: { app: number; floor: number },
+  runs: { app: readonly (LoadFigures | undefined)[]; floor: readonly (LoadFigures | undefined)[] },
+  pick: (figures: LoadFigures) => number,
+): string {
+  if (!(medians.floor > 0)) return '';
+  const ratio = (medians.app / medians.floor).toFixed(2);
+  return `  ratio to ${floor.name} ${ratio}${pairedRatio(runs.app, runs.floor, pick)}`;
+}
+
+/** The first target is the app; any others are floors, each given its ratio. */
 function printFigures(samples: Samples, targets: readonly Target[], runs: number): void {
   console.log(`\nmin / median / max over ${runs} runs; ratio = median / floor median`);
   for (const slowdown of slowdowns) {
@@ -95,15 +112,17 @@ function printFigures(samples: Samples, targets: readonly Target[], runs: number
         const columns = targets.map(
           (target, index) => `${target.name} ${shown(spreads[index], metric.unit)}`,
         );
-        const ratio =
-          spreads.length === 2 && spreads[1].median > 0
-            ? `  ratio ${(spreads[0].median / spreads[1].median).toFixed(2)}${pairedRatio(
-                runsOf(targets[0]),
-                runsOf(targets[1]),
-                metric.pick,
-              )}`
-            : '';
-        console.log(`  ${metric.label.padEnd(34)} ${columns.join('   ')}${ratio}`);
+        const ratios = targets
+          .slice(1)
+          .map((floor, index) =>
+            ratioTo(
+              floor,
+              { app: spreads[0].median, floor: spreads[index + 1].median },
+              { app: runsOf(targets[0]), floor: runsOf(floor) },
+              metric.pick,
+            ),
+          );
+        console.log(`  ${metric.label.padEnd(34)} ${columns.join('   ')}${ratios.join('')}`);
       }
     }
   }
@@ -118,10 +137,9 @@ function printSizes(targets: readonly Target[]): void {
       `${target.name}: web JS ${kb(size.jsBytes)} (gzip ${kb(size.jsGzipBytes)}), all files ${kb(size.allBytes)}`,
     );
   }
-  if (sizes.length === 2) {
-    console.log(
-      `ratio of web JS gzip: ${(sizes[0].jsGzipBytes / sizes[1].jsGzipBytes).toFixed(2)}`,
-    );
+  for (const [index, floor] of targets.slice(1).entries()) {
+    const ratio = sizes[0].jsGzipBytes / sizes[index + 1].jsGzipBytes;
+    console.log(`ratio of web JS gzip to ${floor.name}: ${ratio.toFixed(2)}`);
   }
 }
 
@@ -165,10 +183,30 @@ function floorFolder(): string | undefined {
   return resolved;
 }
 
-async function main(): Promise<void> {
-  const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5);
-  const port = wholeNumber('CONTENT_SERVICE_PORT', process.env.CONTENT_SERVICE_PORT, defaultPort);
+interface Floor {
+  readonly name: string;
+  readonly dir: string;
+  readonly remove?: () => void;
+}
+
+/** The floor folders to load: the floor as given and, when asked for, its copy built like the app. */
+function floorFolders(): Floor[] {
   const floorDir = floorFolder();
+  const likeApp = process.env.BENCH_FLOOR_LIKE_APP === '1';
+  if (floorDir === undefined) {
+    if (likeApp) throw new Error('BENCH_FLOOR_LIKE_APP needs BENCH_FLOOR_DIR');
+    return [];
+  }
+  const floors: Floor[] = [{ name: 'floor', dir: floorDir }];
+  if (likeApp) floors.push({ name: 'floor-like-app', ...floorLikeApp(floorDir) });
+  return floors;
+}
+
+async function measureAndPrint(
+  port: number,
+  runs: number,
+  floors: readonly Floor[],
+): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(os.tmpdir(), 'corvella-bench-web', String(port));
   const settings = appBuildSettings(origin);
@@ -180,7 +218,7 @@ async function main(): Promise<void> {
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-data-'));
   const service = await startContentService({ host: '127.0.0.1', port, dataDir, webDir });
-  const floor = floorDir === undefined ? undefined : await serveFolder(floorDir);
+  const servers = await Promise.all(floors.map((floor) => serveFolder(floor.dir)));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -188,24 +226,33 @@ async function main(): Promise<void> {
   try {
     const targets: Target[] = [
       { name: 'corvella', url: `${service.url}/`, ready: appHomeContent, webDir },
-    ];
-    if (floor !== undefined && floorDir !== undefined) {
-      targets.push({
-        name: 'floor',
-        url: `${floor.url}/`,
+      ...floors.map((floor, index) => ({
+        name: floor.name,
+        url: `${servers[index].url}/`,
         ready: floorFirstText,
-        webDir: floorDir,
-      });
-    }
+        webDir: floor.dir,
+      })),
+    ];
     console.log(`# web start-up, Chromium ${viewport.width}x${viewport.height}`);
     printSizes(targets);
     const samples = await measure(browser, targets, runs);
     printFigures(samples, targets, runs);
   } finally {
     await browser.close();
-    await floor?.close();
+    await Promise.all(servers.map((server) => server.close()));
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5);
+  const port = wholeNumber('CONTENT_SERVICE_PORT', process.env.CONTENT_SERVICE_PORT, defaultPort);
+  const floors = floorFolders();
+  try {
+    await measureAndPrint(port, runs, floors);
+  } finally {
+    for (const floor of floors) floor.remove?.();
   }
 }
 
