@@ -42,6 +42,19 @@ export interface ShopDepartment {
   picture: string;
 }
 
+/** An offer as seeded: its days counted from the service's local today. */
+export interface OfferSeed {
+  OfferId: string;
+  Title: string;
+  Details: string;
+  Terms: string;
+  StartsInDays: number;
+  EndsInDays: number;
+  StoreNumbers: number[] | null;
+  ImageURL?: string;
+  Code: { Symbology: string; Value: string };
+}
+
 export interface Seed {
   hero: JsonObject;
   homepageDepartments: JsonObject;
@@ -52,6 +65,7 @@ export interface Seed {
   storeHours: StoreHoursSeed;
   states: StateSeed[];
   shopDepartments: ShopDepartment[];
+  offers: OfferSeed[];
 }
 
 function readText(name: string): string {
@@ -74,5 +88,6 @@ export function loadSeed(): Seed {
     storeHours: readJson('store_hours.json'),
     states: readJson('states.json'),
     shopDepartments: readJson('shop_departments.json'),
+    offers: readJson('offers.json'),
   };
 }

@@ -128,3 +128,13 @@ describe('the weekly ad', () => {
     },
   );
 });
+
+test.each(
+  seed<{ Title: string; ImageURL?: string }[]>('offers.json')
+    .filter((offer) => offer.ImageURL !== undefined)
+    .map((offer) => [offer.Title, offer] as const),
+)('the offer "%s" shows a picture of what it offers', (title, offer) => {
+  const subject = subjectOf(offer.ImageURL!);
+  expect(subject).toBeDefined();
+  expect(names(title, subject!)).toBe(true);
+});
