@@ -17,6 +17,8 @@ const nativeModules = [
   'expo-file-system',
   'react-native-toast-message',
   'expo-web-browser',
+  'expo-keep-awake',
+  'expo-brightness',
 ];
 
 // The package's index pulls in every icon set, so all their fonts would ship.

@@ -26,6 +26,7 @@ import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { StoreModel } from '@/cv_common/models/store';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { cvAppBarLogo } from '@/models/app_bar_logo';
+import { ROUTE_NAMES } from '@/models/route_table';
 import { StaticDepartments } from '@/models/static_departments';
 import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
 import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
@@ -45,6 +46,7 @@ import { mergeDepartments } from './home/department_merge';
 import { HeroSection } from './home/hero_carousel';
 import { searchAddress } from './home/home_routes';
 import { MyStoreLine } from './home/my_store_line';
+import { OffersLine } from './home/offers_line';
 import { SearchBar } from './home/search_bar';
 import { SecondaryBannerSection, builtInSecondaryHeroBanner } from './home/secondary_banner';
 import { SeasonalRowSection } from './home/seasonal_row';
@@ -57,6 +59,7 @@ const errorMessage = 'Something went wrong. Please verify that you are connected
 const Search = memo(SearchBar);
 const Header = memo(DoubleHeader);
 const MyStore = memo(MyStoreLine);
+const Offers = memo(OffersLine);
 const Hero = memo(HeroSection);
 const SeasonalRow = memo(SeasonalRowSection);
 const SecondaryBanner = memo(SecondaryBannerSection);
@@ -195,6 +198,10 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
     () => navigation.push('StoreFinder', { routeName: '/store' }),
     [navigation],
   );
+  const openOffers = useCallback(
+    () => navigation.push('Offers', { routeName: ROUTE_NAMES.offers }),
+    [navigation],
+  );
   const openStore = useCallback(
     (store: StoreModel) => navigation.push('Store', { routeName: '/store', store }),
     [navigation],
@@ -220,6 +227,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         onOpenStore={openStore}
         onChooseStore={openStoreFinder}
       />
+      <Offers repository={repository} analytics={analytics} onOpenOffers={openOffers} />
       <Animated.ScrollView
         testID="home-content"
         style={styles.content}

@@ -12,6 +12,8 @@ import { AppFeedback } from '@/screens/app_feedback';
 import { AppBar } from '@/screens/components/app_bar';
 import { Home } from '@/screens/home';
 import { MorePage } from '@/screens/more';
+import { OfferPage } from '@/screens/offer';
+import { OffersPage } from '@/screens/offers';
 import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
 import { SignUp } from '@/screens/sign_up';
 import { Store } from '@/screens/store';
@@ -89,6 +91,12 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
         options={({ route }) => titled(`${route.params.store.city}, ${route.params.store.state}`)}
       >
         {(props) => <Store {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Offers" options={titled('Offers')}>
+        {(props) => <OffersPage {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Offer" options={titled('Offer')}>
+        {(props) => <OfferPage {...props} {...services} />}
       </Stack.Screen>
       <Stack.Screen name="About" options={titled('About')}>
         {(props) => <About {...props} {...services} />}

@@ -73,6 +73,8 @@ export const cvAppThemeData = {
   /** The technical reason under the start-up failure message. */
   failureReasonColor: '#444444',
   mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
+  /** Scanners read black bars on white best, whatever the theme around them. */
+  barcode: { barColor: '#000000', backgroundColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /** Smallest touch area of a control, in dp, where its drawing is smaller. */
   minTouchSize: 48,
