@@ -44,7 +44,6 @@ export function OffersLine({ repository, analytics, onOpenOffers }: OffersLinePr
       style={styles.line}
       onPress={onOpenOffers}
       accessibilityRole="button"
-      accessibilityLabel={words === undefined ? 'Offers' : `Offers, ${words}`}
       testID="offers-line"
     >
       <MaterialIcons name="local-offer" size={22} color={cvAppThemeData.primaryColor} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { OfferCode } from '@/cv_common/models/offer_code';
 import { RaisedButton } from '@/screens/components/raised_button';
@@ -34,11 +33,10 @@ export function Barcode({ code, label }: BarcodeProps) {
       </View>
     );
   }
-  const drawing = state.kind === 'drawn' ? state.drawing : undefined;
   const width =
-    drawing === undefined || available === undefined
+    state.kind !== 'drawn' || available === undefined
       ? undefined
-      : fittedWidth(available, drawing.width, PixelRatio.get());
+      : fittedWidth(available, state.drawing.width, PixelRatio.get());
   return (
     <View
       style={styles.frame}
@@ -48,8 +46,10 @@ export function Barcode({ code, label }: BarcodeProps) {
       accessibilityLabel={label}
       testID="offer-barcode"
     >
-      {drawing !== undefined && width !== undefined ? (
-        <SvgXml xml={drawing.svg} width={width} height={(width * drawing.height) / drawing.width} />
+      {state.kind === 'drawn' && width !== undefined ? (
+        <View testID="offer-barcode-drawing">
+          <state.Svg drawing={state.drawing} width={width} />
+        </View>
       ) : (
         <ActivityIndicator color={cvAppThemeData.primaryColor} style={styles.drawing} />
       )}

@@ -24,11 +24,17 @@ export function OfferRow({ listed, myStore, onOpen }: OfferRowProps) {
       style={styles.row}
       onPress={() => onOpen(offer.offerId)}
       accessibilityRole="button"
-      accessibilityLabel={[offer.title, validity, stores].filter(Boolean).join(', ')}
       testID={`offer-row-${offer.offerId}`}
     >
       {offer.imageURL !== undefined && (
-        <Image source={{ uri: offer.imageURL }} style={styles.picture} accessible={false} />
+        <Image
+          source={{ uri: offer.imageURL }}
+          style={styles.picture}
+          cachePolicy="memory-disk"
+          accessible={false}
+          // The row carries the name; on the web this empty label becomes alt="", marking it decorative.
+          accessibilityLabel=""
+        />
       )}
       <View style={styles.texts}>
         <Text style={styles.title}>{offer.title}</Text>

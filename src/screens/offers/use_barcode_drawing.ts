@@ -2,17 +2,26 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { OfferCode } from '@/cv_common/models/offer_code';
 
-import { drawBarcode, type BarcodeDrawing } from './barcode_drawing';
+import type { BarcodeDrawing, BarcodeSvg } from './barcode_drawing';
 
 export type BarcodeDrawingState =
   | { readonly kind: 'drawing' }
-  | { readonly kind: 'drawn'; readonly drawing: BarcodeDrawing }
+  | {
+      readonly kind: 'drawn';
+      readonly drawing: BarcodeDrawing;
+      readonly Svg: typeof BarcodeSvg;
+    }
   | { readonly kind: 'failed' };
 
+async function drawn(code: OfferCode): Promise<BarcodeDrawingState> {
+  const { drawBarcode, BarcodeSvg: Svg } = await import('./barcode_drawing');
+  return { kind: 'drawn', drawing: drawBarcode(code), Svg };
+}
+
 /**
- * The code's drawing, made once the offer is shown. It fails where the barcode
- * library cannot be loaded (a web build offline before its first offer);
- * `retry` tries again.
+ * The code's drawing, made once the offer is shown, with the renderer to show
+ * it. It fails where the barcode module cannot be loaded (a web build offline
+ * before its first offer) or cannot draw the value; `retry` tries again.
  */
 export function useBarcodeDrawing(code: OfferCode): {
   state: BarcodeDrawingState;
@@ -22,8 +31,8 @@ export function useBarcodeDrawing(code: OfferCode): {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
-    drawBarcode(code).then(
-      (drawing) => current && setState({ kind: 'drawn', drawing }),
+    drawn(code).then(
+      (next) => current && setState(next),
       () => current && setState({ kind: 'failed' }),
     );
     return () => {

@@ -1,3 +1,8 @@
+// Loaded when an offer opens, never with the app: the barcode library and the
+// SVG renderer are about a quarter of a megabyte on the web.
+import { toSVG } from 'bwip-js/generic';
+import { SvgXml } from 'react-native-svg';
+
 import type { OfferCode } from '@/cv_common/models/offer_code';
 import { cvAppThemeData } from '@/themes/theme';
 
@@ -17,12 +22,8 @@ const linearBarHeight = 15;
 
 const hex = (colour: string) => colour.replace('#', '');
 
-/**
- * Draws the code as SVG, one unit per module. The barcode library is loaded
- * here, when an offer opens, not with the app: it is a quarter of a megabyte.
- */
-export async function drawBarcode(code: OfferCode): Promise<BarcodeDrawing> {
-  const { toSVG } = await import('bwip-js/generic');
+/** Draws the code as SVG, one unit per module. */
+export function drawBarcode(code: OfferCode): BarcodeDrawing {
   const isQr = code.symbology === 'qrcode';
   const svg = toSVG({
     bcid: code.symbology,
@@ -36,4 +37,11 @@ export async function drawBarcode(code: OfferCode): Promise<BarcodeDrawing> {
   const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
   if (box === null) throw new Error(`The ${code.symbology} drawing has no size`);
   return { svg, width: Number(box[1]), height: Number(box[2]) };
+}
+
+/** The drawing at `width` points, its height in proportion. */
+export function BarcodeSvg({ drawing, width }: { drawing: BarcodeDrawing; width: number }) {
+  return (
+    <SvgXml xml={drawing.svg} width={width} height={(width * drawing.height) / drawing.width} />
+  );
 }
