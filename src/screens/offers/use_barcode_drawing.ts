@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { OfferCode } from '@/cv_common/models/offer_code';
 
 import type { BarcodeDrawing, BarcodeSvg } from './barcode_drawing';
+import { loadBarcodeDrawing } from './load_barcode_drawing';
 
 export type BarcodeDrawingState =
   | { readonly kind: 'drawing' }
@@ -14,7 +15,7 @@ export type BarcodeDrawingState =
   | { readonly kind: 'failed' };
 
 async function drawn(code: OfferCode): Promise<BarcodeDrawingState> {
-  const { drawBarcode, BarcodeSvg: Svg } = await import('./barcode_drawing');
+  const { drawBarcode, BarcodeSvg: Svg } = await loadBarcodeDrawing();
   return { kind: 'drawn', drawing: drawBarcode(code), Svg };
 }
 
