@@ -4,6 +4,7 @@ import { Offer } from '@/cv_common/models/offer';
 import { OfferCode } from '@/cv_common/models/offer_code';
 import { StoreModel } from '@/cv_common/models/store';
 import type { OffersSource } from '@/cv_common/repositories/tarvik_repository';
+import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeConnectivity } from '@test/fakes/connectivity';
 import { fakeKeepAwake } from '@test/fakes/keep_awake';
 import { FakeRepository } from '@test/fakes/repository';
@@ -56,19 +57,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderOffers(repository: FakeRepository) {
-  return renderWithNavigation(OffersPage, {
+  const analytics = new FakeAnalytics();
+  const rendered = renderWithNavigation(OffersPage, {
     route: 'Offers',
     params: { routeName: '/offers' },
     repository,
+    analytics,
   });
+  return { ...rendered, analytics };
 }
 
 function renderOffer(repository: FakeRepository, offerId: string) {
-  return renderWithNavigation(OfferPage, {
+  const analytics = new FakeAnalytics();
+  const rendered = renderWithNavigation(OfferPage, {
     route: 'Offer',
     params: { routeName: '/offer', offerId },
     repository,
+    analytics,
   });
+  return { ...rendered, analytics };
 }
 
 describe('the Offers screen', () => {
