@@ -181,4 +181,3 @@ describe('offer links', () => {
     expect(stateFromPath(path, SHOP)).toEqual(offersList);
   });
 });
-
