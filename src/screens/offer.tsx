@@ -12,14 +12,13 @@ import type { StoreModel } from '@/cv_common/models/store';
 import { ROUTE_NAMES } from '@/models/route_table';
 import { LoadingPage } from '@/screens/components/loading_page';
 import { RaisedButton } from '@/screens/components/raised_button';
-import { useMachineState } from '@/screens/hooks/use_machine';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
 import { Barcode } from './offers/barcode';
 import { storeWords, validityWords } from './offers/offer_days';
 import { OffersUnavailable, SavedCopyLine } from './offers/offers_messages';
-import { useOffersMachine } from './offers/use_offers';
+import { useOffers } from './offers/use_offers';
 import { useRegisterScreen } from './offers/use_register_screen';
 
 export const OFFER_GONE_TEXT = 'This offer has ended or is no longer offered.';
@@ -33,17 +32,12 @@ export function barcodeLabel({ offer }: ListedOffer): string {
 /** One offer at the register: its code as large as the screen allows, the number, the terms. */
 export function OfferPage({ route, navigation, repository, analytics }: TabScreenProps<'Offer'>) {
   const { offerId } = route.params;
-  const offersBloc = useOffersMachine({ repository, analytics });
-  const state = useMachineState(offersBloc);
+  const { bloc: offersBloc, state } = useOffers({ repository, analytics });
   const listed =
     state instanceof OffersLoaded
       ? state.listing.offers.find((candidate) => candidate.offer.offerId === offerId)
       : undefined;
   useRegisterScreen(listed?.begun === true);
-
-  useEffect(() => {
-    void offersBloc.add(new FetchOffers(false));
-  }, [offersBloc]);
 
   // Once per offer shown, however often the offers are read again.
   const viewed = useRef<string | undefined>(undefined);

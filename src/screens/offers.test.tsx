@@ -129,6 +129,19 @@ describe('the Offers screen', () => {
   });
 });
 
+test('back online, the offers are read again and the saved-copy line goes', async () => {
+  fakeConnectivity.set('none');
+  const repository = repositoryWith([YARN], 'saved');
+  renderOffers(repository);
+  await screen.findByText("You're offline. These offers were saved on this phone.");
+
+  repository.getOffers.mockResolvedValue({ offers: [YARN], source: 'service' });
+  await act(async () => fakeConnectivity.emit('wifi'));
+  expect(screen.queryByTestId('offers-saved-copy')).toBeNull();
+  expect(screen.getByText('Title yarn')).toBeOnTheScreen();
+  expect(repository.getOffers.mock.calls).toEqual([[false], [false]]);
+});
+
 describe('an offer at the register', () => {
   test('shows its code named for a screen reader, its number and terms; the screen stays on and bright until it goes', async () => {
     const { analytics, unmount } = renderOffer(repositoryWith([YARN, FRAMING]), 'yarn');
@@ -148,6 +161,17 @@ describe('an offer at the register', () => {
     unmount();
     expect(fakeKeepAwake.kept.size).toBe(0);
     expect(fakeScreenBrightness.brightened).toBe(0);
+  });
+
+  test('a reload keeps the code on screen until its answer comes', async () => {
+    const repository = repositoryWith([YARN]);
+    renderOffer(repository, 'yarn');
+    await screen.findByTestId('offer-barcode');
+    repository.getOffers.mockReturnValue(new Promise(() => undefined));
+    await act(async () => fakeConnectivity.emit('mobile'));
+    expect(repository.getOffers).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('offer-barcode')).toBeOnTheScreen();
+    expect([...fakeKeepAwake.kept]).toEqual(['offer-code']);
   });
 
   test('one not begun shows when it starts, without its code, and leaves the screen as it is', async () => {

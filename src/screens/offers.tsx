@@ -6,26 +6,23 @@ import { ROUTE_NAMES } from '@/models/route_table';
 import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { LoadingPage } from '@/screens/components/loading_page';
 import { RefreshButton } from '@/screens/components/refresh_button';
-import { useMachineState } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
 import { cvAppThemeData } from '@/themes/theme';
 
 import type { TabScreenProps } from './navigation_types';
 import { OfferRow } from './offers/offer_row';
 import { NoOffers, OffersUnavailable, SavedCopyLine } from './offers/offers_messages';
-import { useOffersMachine } from './offers/use_offers';
+import { useOffers } from './offers/use_offers';
 
 /** The chain's offers that have not ended, each opening its code for the register. */
 export function OffersPage({ navigation, repository, analytics }: TabScreenProps<'Offers'>) {
-  const offersBloc = useOffersMachine({ repository, analytics });
-  const state = useMachineState(offersBloc);
+  const { bloc: offersBloc, state } = useOffers({ repository, analytics });
   const [refreshing, setRefreshing] = useState(false);
   const nextTask = useNextTask();
 
   useEffect(() => {
-    void offersBloc.add(new FetchOffers(false));
     void analytics.logEvent('offer_list_view');
-  }, [offersBloc, analytics]);
+  }, [analytics]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
