@@ -60,14 +60,16 @@ export function MyStoreLine({
   });
 
   const chosen = myStoreState instanceof MyStoreLoaded ? myStoreState.choice?.store : undefined;
-  const store = useMemo(() => {
-    if (chosen === undefined) return undefined;
-    const hours =
-      hoursState instanceof StoreLoaded && hoursLoadedFor === chosen.storeNumber
-        ? hoursState.storeDetails
-        : undefined;
-    return withTodaysSchedule(chosen, hours, now);
-  }, [chosen, hoursState, hoursLoadedFor, now]);
+  const week =
+    chosen !== undefined &&
+    hoursState instanceof StoreLoaded &&
+    hoursLoadedFor === chosen.storeNumber
+      ? hoursState.storeDetails
+      : undefined;
+  const store = useMemo(
+    () => (chosen === undefined ? undefined : withTodaysSchedule(chosen, week, now)),
+    [chosen, week, now],
+  );
 
   if (!(myStoreState instanceof MyStoreLoaded)) return null;
   if (store === undefined) {
@@ -92,7 +94,7 @@ export function MyStoreLine({
     void analytics.logEvent('my_store_open', { store_number: store.storeNumber ?? '' });
     onOpenStore(store);
   };
-  const words = openNowWords(store, now)?.text;
+  const words = openNowWords(store, now, week)?.text;
   return (
     <Pressable
       style={styles.line}
@@ -106,7 +108,7 @@ export function MyStoreLine({
       <Text style={[styles.city, styles.grow]} numberOfLines={1}>
         {store.city ?? ''}
       </Text>
-      <OpenNowLine store={store} now={now} style={styles.words} />
+      <OpenNowLine store={store} now={now} week={week} style={styles.words} />
       <MaterialIcons name="chevron-right" size={24} color={cvAppThemeData.dialogBackgroundColor} />
     </Pressable>
   );
