@@ -289,9 +289,12 @@ describe('StoreFinder', () => {
     await settle();
     const numberBlock = (number: string) =>
       screen.getByLabelText(`Show store ${number} on the map`);
+    expect(fakeMap.selectedMarkerId).toBe('101');
     fireEvent.press(screen.getByText('102'));
     await settle();
     expect(numberBlock('102')).toBeChecked();
+    // The map draws the chosen store's pin apart.
+    expect(fakeMap.selectedMarkerId).toBe('102');
 
     // The same stores near the new place, so a kept selection would still point at a row.
     fakeGeocoder.answer([{ latitude: 35.6528, longitude: -97.4781 }]);
@@ -300,6 +303,7 @@ describe('StoreFinder', () => {
     expect(numberBlock('101')).toBeChecked();
     expect(numberBlock('102')).not.toBeChecked();
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.2226, longitude: -97.4395 });
+    expect(fakeMap.selectedMarkerId).toBe('101');
   });
 
   test("a row's open-now line is judged when its list arrives, not on every redraw", async () => {

@@ -41,6 +41,7 @@ import { StoreList } from '@/screens/store_finder/store_list';
 import {
   storeMarkers,
   initialCamera,
+  markerId,
   opensStorePage,
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
@@ -158,6 +159,7 @@ export function StoreFinder({
   });
 
   const shownStores = state instanceof StoresLoaded ? state.stores : undefined;
+  const selectedStore = shownStores?.[selectedRow];
 
   // A redraw while stores are shown brings the map back to the chosen store.
   const recentre = (index: number) => {
@@ -253,6 +255,7 @@ export function StoreFinder({
         style={StyleSheet.absoluteFill}
         initialCamera={initialCamera(shownStores)}
         markers={markers}
+        selectedMarkerId={selectedStore === undefined ? undefined : markerId(selectedStore)}
         onMapCreated={mapController.resolve}
         bottomPadding={coveredHeight}
       />
