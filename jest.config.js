@@ -39,7 +39,9 @@ const nodeProject = {
   ],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // d3-geo and its own dependencies ship only ES modules (.mjs), which Jest runs once compiled.
+  transform: { '^.+\\.(m?js|[jt]sx?)$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(d3-geo|d3-array|internmap)/)'],
 };
 
 const appProject = {
