@@ -1,6 +1,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const esmPackages = require('./test/jest_esm_packages');
+
 // Two projects: plain Node for the common library, the state machines and the
 // local content service (real SQLite, real HTTP); jest-expo's Android preset for
 // screens and platform wrappers.
@@ -39,9 +41,7 @@ const nodeProject = {
   ],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
-  // d3-geo and its own dependencies ship only ES modules (.mjs), which Jest runs once compiled.
-  transform: { '^.+\\.(m?js|[jt]sx?)$': 'babel-jest' },
-  transformIgnorePatterns: ['/node_modules/(?!(d3-geo|d3-array|internmap)/)'],
+  ...esmPackages,
 };
 
 const appProject = {

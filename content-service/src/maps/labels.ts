@@ -23,8 +23,8 @@ const CITIES_FROM_ZOOM = 4;
 const STATES_ZOOMS = { from: 4, to: 7 };
 /** Up to here the states are named before the cities: the map shows the whole country. */
 const STATES_FIRST_TO_ZOOM = 5;
-/** Clear of a store's pin (13 px at its largest) standing on the city. */
-const CITY_GAP = 16;
+/** Clear of a store's pin (13 px and its 2 px outline at its largest) standing on the city. */
+const CITY_GAP = 19;
 /** Room kept free around each name. */
 const MARGIN = 4;
 /** Half the room a city's dot keeps free. */
