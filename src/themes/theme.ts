@@ -72,7 +72,12 @@ export const cvAppThemeData = {
   failedPageColor: 'grey',
   /** The technical reason under the start-up failure message. */
   failureReasonColor: '#444444',
-  mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
+  mapPin: {
+    fillColor: '#CA312B',
+    outlineColor: '#FFFFFF',
+    /** The chosen store's pin: the brand's blue. */
+    chosenFillColor: '#0848AB',
+  },
   /** Scanners read black bars on white best, whatever the theme around them. */
   barcode: { barColor: '#000000', backgroundColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
