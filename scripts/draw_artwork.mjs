@@ -1,13 +1,15 @@
 // Draws every picture of the app and of the local content service from the
-// templates in scripts/artwork, in Debian's Chromium. Rerun after changing a template:
+// templates in scripts/artwork, in Debian's Chromium (and outlines the logo's name
+// from Debian's DejaVu Sans Bold, fonts-dejavu-core). Rerun after changing a template:
 //   node scripts/draw_artwork.mjs
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse as parseFont } from 'opentype.js';
 import { chromium } from 'playwright-core';
 
-import { brand } from './artwork/palette.mjs';
-import { page, shrinkTextToFit } from './artwork/page.mjs';
+import { brand, markFontFile } from './artwork/palette.mjs';
+import { svgDataUri, page, shrinkTextToFit } from './artwork/page.mjs';
 import { departments, extraDepartment, seasons } from './artwork/catalogue.mjs';
 import {
   TILE,
@@ -204,8 +206,26 @@ for (const [file, subject] of drawnSubjects) {
   }
 }
 
+const markFontBytes = await readFile(markFontFile);
+const markFont = parseFont(
+  markFontBytes.buffer.slice(
+    markFontBytes.byteOffset,
+    markFontBytes.byteOffset + markFontBytes.byteLength,
+  ),
+);
+const logo = wordmark(markFont);
+// The web build draws the logo from this vector at any density and zoom; the phone
+// takes the bitmap of its density, drawn from the same outlines.
+await writeFile(path.join(root, 'assets/CV-Logo-White.svg'), `${logo}\n`);
+// The page's own title bar, drawn before the script runs, shows the same vector.
+const pageFile = path.join(root, 'public/index.html');
+const pageHtml = await readFile(pageFile, 'utf8');
+const shellLogo = /(<div class="title-bar">\s*<img\s+alt=""\s+src=")[^"]*"/;
+if (!shellLogo.test(pageHtml)) throw new Error('public/index.html has no title-bar logo to draw.');
+await writeFile(pageFile, pageHtml.replace(shellLogo, `$1${svgDataUri(`${logo}\n`)}"`));
+
 const jobs = [
-  ...densities('assets/CV-Logo-White.png', 175, 18, wordmark()),
+  ...densities('assets/CV-Logo-White.png', 175, 18, logo),
   ...densities('assets/creative.png', 240, 240, creative()),
   ...densities('assets/my_location_blue.png', 24, 24, locationGlyph()),
   ...densities('assets/IG_Glyph_Fill.png', 30, 30, cameraGlyph()),
