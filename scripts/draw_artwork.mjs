@@ -46,13 +46,11 @@ const densities = (file, width, height, body) =>
 
 // Each service picture names the shop department it shows; the draw checks it
 // against content-service/data/picture_subjects.json, which the service's records follow.
+// The words on the slides and the weekly ad's pictures come from picture_words.json,
+// which the seed consistency test holds against the slides' links and the ad's text.
 const heroes = [
   {
     subject: 'Seasonal',
-    kicker: 'THIS SEASON',
-    title: '40% off Seasonal',
-    sub: 'Fall decor, florals and harvest accents',
-    cta: 'Shop seasonal',
     ground: 'linear-gradient(120deg, #FDEBD9, #FFF4D9)',
     text: ink,
     accent: brand.red,
@@ -61,11 +59,7 @@ const heroes = [
   },
   {
     subject: 'Yarn & Needle Art',
-    kicker: 'JUST ARRIVED',
     kickerColor: '#FFE1A8',
-    title: 'New Yarn Collection',
-    sub: 'Soft wools and cottons in forty colours',
-    cta: 'Discover yarn',
     ground: 'linear-gradient(120deg, #B5462F, #D9673E)',
     text: 'white',
     accent: brand.blue,
@@ -74,10 +68,6 @@ const heroes = [
   },
   {
     subject: 'DIY Projects & Videos',
-    kicker: 'ALL WEEK IN STORE',
-    title: 'Kids Craft Week',
-    sub: 'Free make-and-take projects every afternoon',
-    cta: 'See projects',
     ground: 'linear-gradient(120deg, #FFD65C, #FFB547)',
     text: ink,
     accent: brand.blue,
@@ -86,11 +76,7 @@ const heroes = [
   },
   {
     subject: 'Custom Framing',
-    kicker: 'MADE TO MEASURE',
     kickerColor: '#9FD3FF',
-    title: 'Custom Framing',
-    sub: 'Choose from hundreds of frame mouldings',
-    cta: 'Book a framing',
     ground: `linear-gradient(120deg, #06367F, ${brand.blue})`,
     text: 'white',
     accent: brand.red,
@@ -155,9 +141,6 @@ const diyBanner = {
 const weeklyAds = [
   {
     subject: 'Fall Decor',
-    product: 'Fall Florals',
-    deal: '40% off',
-    sub: 'Fall florals, stems, wreaths and garlands',
     ground: '#FFF6E8',
     accent: brand.red,
     shape: 'leaf',
@@ -165,9 +148,6 @@ const weeklyAds = [
   },
   {
     subject: 'Yarn & Needle Art',
-    product: 'Yarn',
-    deal: '$3.99',
-    sub: 'Chunky acrylic yarn skeins, every colour',
     ground: '#FDECEF',
     accent: brand.terracotta,
     shape: 'yarn',
@@ -175,9 +155,6 @@ const weeklyAds = [
   },
   {
     subject: 'Art Supplies',
-    product: 'Canvas',
-    deal: '50% off',
-    sub: 'Stretched canvas multi-packs and paint sets',
     ground: '#EAF3FF',
     accent: brand.blue,
     shape: 'palette',
@@ -187,9 +164,14 @@ const weeklyAds = [
 
 const tile = (file, body) => ({ file, ...TILE, scale: 1, body });
 
-const subjects = JSON.parse(
-  await readFile(path.join(root, 'content-service/data/picture_subjects.json'), 'utf8'),
-);
+const seedJson = async (file) =>
+  JSON.parse(await readFile(path.join(root, 'content-service/data', file), 'utf8'));
+const subjects = await seedJson('picture_subjects.json');
+const words = await seedJson('picture_words.json');
+const worded = (file, picture) => {
+  if (words[file] === undefined) throw new Error(`picture_words.json has no words for ${file}.`);
+  return { ...picture, ...words[file] };
+};
 const drawnSubjects = [
   ...heroes.map((promotion, i) => [`hero-${i + 1}.jpg`, promotion.subject]),
   ...[...departments, extraDepartment].map((department, i) => [
@@ -256,7 +238,7 @@ const jobs = [
     file: `${pictures}/hero-${i + 1}.jpg`,
     ...HERO,
     scale: 1,
-    body: hero({ ...promotion, seed: 100 + i }),
+    body: hero({ ...worded(`hero-${i + 1}.jpg`, promotion), seed: 100 + i }),
   })),
   ...[...departments, extraDepartment].map((department, i) =>
     tile(`${pictures}/dept-${i + 1}.jpg`, webDepartmentTile(department)),
@@ -272,7 +254,7 @@ const jobs = [
     file: `${pictures}/weekly-${i + 1}.jpg`,
     ...WEEKLY,
     scale: 1,
-    body: weeklyAd(ad),
+    body: weeklyAd(worded(`weekly-${i + 1}.jpg`, ad)),
   })),
 ];
 
