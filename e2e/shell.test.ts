@@ -28,6 +28,21 @@ test('starts on the Home tab with the logo bar and all four tabs labelled', asyn
   }
   await page.getByLabel('Corvella').first().waitFor();
   await page.getByLabel('Cart').waitFor();
+  // The shot shows Home settled: the first slide's picture drawn and the seasonal row open.
+  await page.waitForFunction(() => {
+    const slide = document.querySelector<HTMLImageElement>('[data-testid="hero-slide-0"] img');
+    const row = document.querySelector('[data-testid="seasonal-row"]');
+    const place = document.querySelector('[data-testid="seasonal-row-place"]');
+    return (
+      slide !== null &&
+      slide.complete &&
+      slide.naturalWidth > 0 &&
+      row !== null &&
+      place !== null &&
+      row.getBoundingClientRect().height > 0 &&
+      row.getBoundingClientRect().height === place.getBoundingClientRect().height
+    );
+  });
   await page.screenshot({ path: path.join(SCREENSHOTS, 'home.png') });
 });
 
