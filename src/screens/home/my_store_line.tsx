@@ -1,7 +1,7 @@
 import MaterialIcons from '@/themes/icons/material_icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FetchMyStore, MyStoreBloc, MyStoreEmpty, MyStoreLoaded } from '@/blocs/my_store_bloc';
 import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded } from '@/blocs/store_bloc';
@@ -61,14 +61,16 @@ export function MyStoreLine({
   });
 
   const chosen = myStoreState instanceof MyStoreLoaded ? myStoreState.choice?.store : undefined;
-  const store = useMemo(() => {
-    if (chosen === undefined) return undefined;
-    const hours =
-      hoursState instanceof StoreLoaded && hoursLoadedFor === chosen.storeNumber
-        ? hoursState.storeDetails
-        : undefined;
-    return withTodaysSchedule(chosen, hours, now);
-  }, [chosen, hoursState, hoursLoadedFor, now]);
+  const week =
+    chosen !== undefined &&
+    hoursState instanceof StoreLoaded &&
+    hoursLoadedFor === chosen.storeNumber
+      ? hoursState.storeDetails
+      : undefined;
+  const store = useMemo(
+    () => (chosen === undefined ? undefined : withTodaysSchedule(chosen, week, now)),
+    [chosen, week, now],
+  );
 
   // Until the kept choice has been read, the line holds its place; a failed read leaves none.
   if (myStoreState instanceof MyStoreEmpty) return <HomeLine held testID="my-store-held" />;
@@ -90,7 +92,7 @@ export function MyStoreLine({
     void analytics.logEvent('my_store_open', { store_number: store.storeNumber ?? '' });
     onOpenStore(store);
   };
-  const words = openNowWords(store, now)?.text;
+  const words = openNowWords(store, now, week)?.text;
   return (
     <HomeLine
       onPress={open}
@@ -99,10 +101,13 @@ export function MyStoreLine({
     >
       <MaterialIcons name="star" size={22} color={cvAppThemeData.primaryColor} />
       <Text style={styles.label}>My Store</Text>
-      <Text style={[styles.city, styles.grow]} numberOfLines={1}>
-        {store.city ?? ''}
-      </Text>
-      <OpenNowLine store={store} now={now} style={styles.words} />
+      {/* The city above its words: "Closed · Opens Mon 9:00 AM" beside it would leave the city no room. */}
+      <View style={[styles.grow, styles.place]}>
+        <Text style={styles.city} numberOfLines={1}>
+          {store.city ?? ''}
+        </Text>
+        <OpenNowLine store={store} now={now} week={week} style={styles.words} />
+      </View>
       <MaterialIcons name="chevron-right" size={24} color={cvAppThemeData.dialogBackgroundColor} />
     </HomeLine>
   );
@@ -111,6 +116,7 @@ export function MyStoreLine({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   label: { ...cvTextTheme.labelLarge, marginLeft: 8 },
-  city: { ...cvTextTheme.displayMedium, fontSize: 14, marginLeft: 8 },
-  words: { ...cvTextTheme.displayMedium, fontSize: 14, marginHorizontal: 8 },
+  place: { marginHorizontal: 8 },
+  city: { ...cvTextTheme.displayMedium, fontSize: 14 },
+  words: { ...cvTextTheme.displayMedium, fontSize: 14 },
 });
