@@ -231,6 +231,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         <SeasonalRow
           queue={seasonalRow.queue}
           openness={seasonalRow.openness}
+          held={seasonalRow.held}
           width={width}
           openPage={openPage}
         />
