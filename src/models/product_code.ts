@@ -1,0 +1,59 @@
+/**
+ * What a barcode read means for the shop: the product codes shoppers meet on
+ * packs and shelf labels, as the shop's search knows them. Anything else (a QR
+ * code with an address, a shipping label) is refused rather than searched.
+ */
+
+/** The symbologies searched, named as the camera reports them on both platforms. */
+export const PRODUCT_SYMBOLOGIES = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
+
+export type ProductSymbology = (typeof PRODUCT_SYMBOLOGIES)[number];
+
+/** One read as the camera reports it. */
+export interface CodeRead {
+  readonly type: string;
+  readonly data: string;
+}
+
+export type ProductCode =
+  | { readonly kind: 'product'; readonly code: string; readonly symbology: ProductSymbology }
+  | { readonly kind: 'refused' };
+
+export const NOT_A_PRODUCT_CODE = "That code isn't a product barcode.";
+
+const REFUSED: ProductCode = { kind: 'refused' };
+
+// Digits only, of the lengths each retail symbology prints.
+const DIGITS: Record<Exclude<ProductSymbology, 'code128'>, RegExp> = {
+  ean13: /^\d{13}$/,
+  ean8: /^\d{8}$/,
+  upc_a: /^0?\d{12}$/,
+  upc_e: /^\d{8}$/,
+};
+
+// Shelf labels carry an item number in Code 128: letters, digits and dashes. A
+// Code 128 holding an address, spaces or GS1 separators is not one.
+const ITEM_NUMBER = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,38}[A-Za-z0-9])?$/;
+
+function isProductSymbology(type: string): type is ProductSymbology {
+  return (PRODUCT_SYMBOLOGIES as readonly string[]).includes(type);
+}
+
+/**
+ * The code to search for, or a refusal. A UPC-A is searched as the 12 digits
+ * printed on the pack, also when a reader hands it back as a 13-digit EAN with a
+ * leading 0 (the web reader does).
+ */
+export function productCodeOf(read: CodeRead): ProductCode {
+  const { type } = read;
+  const data = read.data.trim();
+  if (!isProductSymbology(type)) return REFUSED;
+  if (type === 'code128') {
+    return ITEM_NUMBER.test(data) ? { kind: 'product', code: data, symbology: type } : REFUSED;
+  }
+  if (!DIGITS[type].test(data)) return REFUSED;
+  if (type === 'upc_a' || (type === 'ean13' && data.startsWith('0'))) {
+    return { kind: 'product', code: data.slice(-12), symbology: 'upc_a' };
+  }
+  return { kind: 'product', code: data, symbology: type };
+}
