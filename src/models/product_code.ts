@@ -28,7 +28,8 @@ const DIGITS: Record<Exclude<ProductSymbology, 'code128'>, RegExp> = {
   ean13: /^\d{13}$/,
   ean8: /^\d{8}$/,
   upc_a: /^0?\d{12}$/,
-  upc_e: /^\d{8}$/,
+  // Eight digits as printed, or the UPC-A it stands for (the web reader's 13 digits).
+  upc_e: /^[01]\d{7}$|^0?\d{12}$/,
 };
 
 // Shelf labels carry an item number in Code 128: letters, digits and dashes. A
@@ -40,9 +41,31 @@ function isProductSymbology(type: string): type is ProductSymbology {
 }
 
 /**
+ * The UPC-A a UPC-E stands for: the zeros it suppresses put back, by its sixth
+ * digit (number system first, check digit last, both kept).
+ */
+function expandUpcE(upcE: string): string {
+  const [system, d1, d2, d3, d4, d5, d6, check] = upcE;
+  const middle = `${d1}${d2}${d3}${d4}${d5}`;
+  switch (d6) {
+    case '0':
+    case '1':
+    case '2':
+      return `${system}${d1}${d2}${d6}0000${d3}${d4}${d5}${check}`;
+    case '3':
+      return `${system}${d1}${d2}${d3}00000${d4}${d5}${check}`;
+    case '4':
+      return `${system}${d1}${d2}${d3}${d4}00000${d5}${check}`;
+    default:
+      return `${system}${middle}0000${d6}${check}`;
+  }
+}
+
+/**
  * The code to search for, or a refusal. A UPC-A is searched as the 12 digits
  * printed on the pack, also when a reader hands it back as a 13-digit EAN with a
- * leading 0 (the web reader does).
+ * leading 0 (the web reader does). A UPC-E is a UPC-A with zeros left out, and
+ * readers differ in which form they hand back, so it is searched as that UPC-A.
  */
 export function productCodeOf(read: CodeRead): ProductCode {
   const { type } = read;
@@ -52,6 +75,10 @@ export function productCodeOf(read: CodeRead): ProductCode {
     return ITEM_NUMBER.test(data) ? { kind: 'product', code: data, symbology: type } : REFUSED;
   }
   if (!DIGITS[type].test(data)) return REFUSED;
+  if (type === 'upc_e') {
+    const upcA = data.length === 8 ? expandUpcE(data) : data.slice(-12);
+    return { kind: 'product', code: upcA, symbology: type };
+  }
   if (type === 'upc_a' || (type === 'ean13' && data.startsWith('0'))) {
     return { kind: 'product', code: data.slice(-12), symbology: 'upc_a' };
   }
