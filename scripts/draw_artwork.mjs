@@ -26,6 +26,7 @@ import {
   cameraGlyph,
   creative,
 } from './artwork/marks.mjs';
+import { PRODUCT, productLooks, productPicture } from './artwork/products.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pictures = 'content-service/data/pictures';
@@ -188,6 +189,9 @@ const tile = (file, body) => ({ file, ...TILE, scale: 1, body });
 const subjects = JSON.parse(
   await readFile(path.join(root, 'content-service/data/picture_subjects.json'), 'utf8'),
 );
+const products = JSON.parse(
+  await readFile(path.join(root, 'content-service/data/products.json'), 'utf8'),
+);
 const drawnSubjects = [
   ...heroes.map((promotion, i) => [`hero-${i + 1}.jpg`, promotion.subject]),
   ...[...departments, extraDepartment].map((department, i) => [
@@ -197,6 +201,7 @@ const drawnSubjects = [
   ...seasons.map((season, i) => [`seasonal-${i + 1}.jpg`, season.name]),
   ...banners.map((banner, i) => [`banner-${i + 1}.jpg`, banner.subject]),
   ...weeklyAds.map((ad, i) => [`weekly-${i + 1}.jpg`, ad.subject]),
+  ...products.map((product) => [product.picture, product.name]),
 ];
 for (const [file, subject] of drawnSubjects) {
   if (subjects[file] !== subject) {
@@ -253,6 +258,12 @@ const jobs = [
     ...WEEKLY,
     scale: 1,
     body: weeklyAd(ad),
+  })),
+  ...products.map((product) => ({
+    file: `${pictures}/${product.picture}`,
+    ...PRODUCT,
+    scale: 1,
+    body: productPicture({ ...product, ...productLooks[product.picture] }),
   })),
 ];
 

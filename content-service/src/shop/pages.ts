@@ -1,6 +1,8 @@
 import { ShopDepartment } from '../seed';
+import { ShopCatalogue } from './catalogue';
 import { escapeHtml } from './html';
 import { shopPage, shopPath, YOUTUBE_HOME } from './layout';
+import { productResults } from './product_pages';
 
 export function departmentPath(department: ShopDepartment): string {
   return shopPath(`/${department.slug}/c/${department.id}`);
@@ -67,18 +69,20 @@ export function cartPage(): string {
   );
 }
 
-export function searchPage(text: string, departments: ShopDepartment[]): string {
-  const wanted = text.trim().toLowerCase();
-  const matches =
-    wanted === ''
-      ? []
-      : departments.filter((department) => department.name.toLowerCase().includes(wanted));
-  const results =
-    matches.length === 0 ? '<p>No departments match your search.</p>' : departmentLinks(matches);
-  return shopPage(
-    'Search Results',
-    `<p class="search-text">You searched for: ${escapeHtml(text)}</p>\n${results}`,
-  );
+/** Results for words of a product's or a department's name; a page of its own when none match. */
+export function searchPage(text: string, catalogue: ShopCatalogue): string {
+  const products = catalogue.productsMatching(text);
+  const departments = catalogue.departmentsMatching(text);
+  const searched = `<p class="search-text">You searched for: ${escapeHtml(text)}</p>`;
+  if (products.length === 0 && departments.length === 0) {
+    return shopPage(
+      'No Results',
+      `${searched}\n<p class="no-results">Nothing in the shop matches your search. Check the spelling, try fewer words, or <a href="${shopPath('/')}">shop by department</a>.</p>`,
+    );
+  }
+  const productList = products.length === 0 ? '' : productResults(products);
+  const departmentList = departments.length === 0 ? '' : departmentLinks(departments);
+  return shopPage('Search Results', `${searched}\n${productList}\n${departmentList}`);
 }
 
 export function loginPage(): string {
