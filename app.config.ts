@@ -26,7 +26,7 @@ assertReleaseSettings(process.env.APP_VARIANT, settings);
 // links when the shop is served over https (the chain publishes
 // /.well-known/assetlinks.json there; see README). Paths are the app's own.
 const appScheme = 'corvella';
-const appLinkPaths = ['/weekly-ad', '/stores', '/diy', '/email', '/more', '/shop/'];
+const appLinkPaths = ['/weekly-ad', '/stores', '/scan', '/diy', '/email', '/more', '/shop/'];
 
 function appLinkHost(webShopUrl: string | undefined): string | undefined {
   const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i.exec(webShopUrl ?? '');

@@ -1,3 +1,5 @@
+import type { BarcodeRead } from '@/platform/camera_types';
+
 /**
  * What a barcode read means for the shop: the product codes shoppers meet on
  * packs and shelf labels, as the shop's search knows them. Anything else (a QR
@@ -8,12 +10,6 @@
 export const PRODUCT_SYMBOLOGIES = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
 
 export type ProductSymbology = (typeof PRODUCT_SYMBOLOGIES)[number];
-
-/** One read as the camera reports it. */
-export interface CodeRead {
-  readonly type: string;
-  readonly data: string;
-}
 
 export type ProductCode =
   | { readonly kind: 'product'; readonly code: string; readonly symbology: ProductSymbology }
@@ -67,7 +63,7 @@ function expandUpcE(upcE: string): string {
  * leading 0 (the web reader does). A UPC-E is a UPC-A with zeros left out, and
  * readers differ in which form they hand back, so it is searched as that UPC-A.
  */
-export function productCodeOf(read: CodeRead): ProductCode {
+export function productCodeOf(read: BarcodeRead): ProductCode {
   const { type } = read;
   const data = read.data.trim();
   if (!isProductSymbology(type)) return REFUSED;
