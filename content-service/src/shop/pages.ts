@@ -8,7 +8,7 @@ export function departmentPath(department: ShopDepartment): string {
   return shopPath(`/${department.slug}/c/${department.id}`);
 }
 
-function departmentLinks(departments: ShopDepartment[]): string {
+function departmentLinks(departments: readonly ShopDepartment[]): string {
   const items = departments
     .map(
       (department) =>
@@ -32,7 +32,7 @@ function productCards(department: ShopDepartment): string {
   return `<div class="products">\n${cards}\n</div>`;
 }
 
-export function homePage(departments: ShopDepartment[]): string {
+export function homePage(departments: readonly ShopDepartment[]): string {
   return shopPage(
     'Welcome to Corvella',
     `<div class="video">Video: this season's projects, step by step</div>
