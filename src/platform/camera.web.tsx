@@ -15,9 +15,13 @@ const readerFile = require('zxing-wasm/reader/zxing_reader.wasm') as string;
 
 let readerPrepared: Promise<void> | undefined;
 
-/** Points the reader at the app's own copy of its WebAssembly, once, before its first read. */
+/**
+ * Points the reader at the app's own copy of its WebAssembly, once, before its
+ * first read. The reader is loaded by the very import the camera module makes,
+ * so the build keeps it in one chunk of its own, fetched only here.
+ */
 function prepareReader(): Promise<void> {
-  readerPrepared ??= import('barcode-detector/ponyfill').then(({ prepareZXingModule }) => {
+  readerPrepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
     prepareZXingModule({
       overrides: {
         locateFile: (file: string, prefix: string) =>
@@ -74,6 +78,7 @@ export function CameraPreview(props: CameraPreviewProps) {
     latest.current.onRead({ type, data });
   }, []);
 
+  // Before the camera's first read, which starts as soon as it is shown.
   useEffect(() => {
     let mounted = true;
     prepareReader().then(

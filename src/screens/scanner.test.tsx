@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeCamera } from '@test/fakes/camera';
 import { renderWithNavigation } from '@test/render';
@@ -12,7 +13,13 @@ const NOT_A_PRODUCT = "That code isn't a product barcode.";
 const REFUSED = 'Allow camera access in Settings to scan barcodes.';
 
 function renderScanner() {
-  return renderWithNavigation(Scanner, { route: 'Scanner', params: { routeName: '/scan' } });
+  const analytics = new FakeAnalytics();
+  const rendered = renderWithNavigation(Scanner, {
+    route: 'Scanner',
+    params: { routeName: '/scan' },
+    analytics,
+  });
+  return { ...rendered, analytics };
 }
 
 async function scanning() {
