@@ -75,8 +75,8 @@ export const cvAppThemeData = {
   mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /**
-   * The barcode scanner over its camera picture: white marks and words, the words
-   * on a dark band (white on 60 % black over a white picture is still 5.7:1).
+   * The barcode scanner over its camera picture: white marks and words on the
+   * picture dimmed (white on 60 % black over a white picture is still 5.7:1).
    */
   scanner: {
     backgroundColor: '#000000',

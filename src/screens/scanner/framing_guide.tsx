@@ -10,23 +10,33 @@ export interface FramingGuideProps {
   readonly notice: string | undefined;
 }
 
-/** The frame a barcode is lined up in, with the hint below it and any refusal above. */
+/**
+ * The frame a barcode is lined up in: the picture around it dimmed, so the frame
+ * and the words on the dimmed part read over any picture, the hint below it and
+ * any refusal above it.
+ */
 export function FramingGuide({ width, notice }: FramingGuideProps) {
   const frameWidth = Math.min(320, width * 0.8);
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
-      <View style={styles.noticeRow} accessibilityLiveRegion="polite">
+    <View style={styles.overlay} pointerEvents="none">
+      <View style={[styles.scrim, styles.above]} accessibilityLiveRegion="polite">
         {notice !== undefined && (
-          <Text testID="scanner-notice" style={[styles.words, styles.band]}>
+          <Text testID="scanner-notice" style={styles.words}>
             {notice}
           </Text>
         )}
       </View>
-      <View
-        testID="framing-guide"
-        style={[styles.frame, { width: frameWidth, height: frameWidth * 0.55 }]}
-      />
-      <Text style={[styles.words, styles.band]}>{FRAMING_HINT}</Text>
+      <View style={styles.frameRow}>
+        <View style={styles.scrim} />
+        <View
+          testID="framing-guide"
+          style={[styles.frame, { width: frameWidth, height: frameWidth * 0.55 }]}
+        />
+        <View style={styles.scrim} />
+      </View>
+      <View style={[styles.scrim, styles.below]}>
+        <Text style={styles.words}>{FRAMING_HINT}</Text>
+      </View>
     </View>
   );
 }
@@ -34,15 +44,11 @@ export function FramingGuide({ width, notice }: FramingGuideProps) {
 const { markColor, bandColor } = cvAppThemeData.scanner;
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noticeRow: { minHeight: 64, justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 16 },
-  frame: { borderWidth: 3, borderColor: markColor, borderRadius: 12, marginBottom: 16 },
+  overlay: { ...StyleSheet.absoluteFill },
+  scrim: { flex: 1, backgroundColor: bandColor },
+  above: { justifyContent: 'flex-end', alignItems: 'center', padding: 16 },
+  below: { justifyContent: 'flex-start', alignItems: 'center', padding: 16 },
+  frameRow: { flexDirection: 'row' },
+  frame: { borderWidth: 3, borderColor: markColor, borderRadius: 12 },
   words: { color: markColor, fontSize: 16, textAlign: 'center' },
-  band: {
-    backgroundColor: bandColor,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
 });
