@@ -87,9 +87,11 @@ test('a refused camera says where to allow it, and "Type the number instead" ret
   });
 });
 
-test('a browser with no camera shows no scan button', async () => {
+test('a browser with no camera shows no scan button, and /scan says there is no camera', async () => {
   await withApp([], async (page) => {
     await page.getByTestId('search-field').waitFor();
     expect(await page.getByRole('button', { name: 'Scan a barcode' }).count()).toBe(0);
+    await page.goto(`${stack.url}/scan`);
+    await page.getByText('This phone has no camera to scan barcodes with.').waitFor();
   });
 });

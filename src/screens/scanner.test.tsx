@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeCamera } from '@test/fakes/camera';
+import { fakeCameraPresence } from '@test/fakes/camera_presence';
 import { renderWithNavigation } from '@test/render';
 
 import { Scanner } from './scanner';
@@ -120,5 +121,15 @@ test('a camera that cannot be started says so and keeps the way to type', async 
   expect(
     screen.getByText('The camera could not be started. Close other apps using it and try again.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Type the number instead' })).toBeOnTheScreen();
+});
+
+test('opened from a link on a phone with no camera, it says so without asking, and keeps the way to type', async () => {
+  fakeCameraPresence.setHasCamera(false);
+  renderScanner();
+  expect(
+    await screen.findByText('This phone has no camera to scan barcodes with.'),
+  ).toBeOnTheScreen();
+  expect(fakeCamera.requests).toBe(0);
   expect(screen.getByRole('button', { name: 'Type the number instead' })).toBeOnTheScreen();
 });

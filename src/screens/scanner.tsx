@@ -10,7 +10,7 @@ import { openAddress } from '@/screens/open_address';
 import { cvAppThemeData } from '@/themes/theme';
 
 import { searchAddress } from './home/home_routes';
-import { CAMERA_FAILED, CAMERA_REFUSED, CameraMessage } from './scanner/camera_message';
+import { CAMERA_FAILED, CAMERA_REFUSED, CameraMessage, NO_CAMERA } from './scanner/camera_message';
 import { FramingGuide } from './scanner/framing_guide';
 import { ScannerControls } from './scanner/scanner_controls';
 import { useCameraAccess } from './scanner/use_camera_access';
@@ -59,6 +59,10 @@ export function Scanner({ navigation, analytics }: TabScreenProps<'Scanner'>) {
       return <LoadingPage testID="scanner-asking" style={styles.camera} />;
     case 'refused':
       return <CameraMessage message={CAMERA_REFUSED} offerSettings onTypeInstead={typeInstead} />;
+    case 'noCamera':
+      return (
+        <CameraMessage message={NO_CAMERA} offerSettings={false} onTypeInstead={typeInstead} />
+      );
     case 'cameraFailed':
       return (
         <CameraMessage message={CAMERA_FAILED} offerSettings={false} onTypeInstead={typeInstead} />

@@ -5,6 +5,8 @@ import { LoadingPage } from '@/screens/components/loading_page';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData } from '@/themes/theme';
 
+import { loadScanner } from './scanner_loader';
+
 type ScannerScreen = typeof import('./scanner').Scanner;
 type Loading = 'loading' | 'failed' | { readonly Scanner: ScannerScreen };
 
@@ -21,7 +23,7 @@ export function ScannerRoute(props: TabScreenProps<'Scanner'>) {
 
   useEffect(() => {
     let open = true;
-    import('./scanner').then(
+    loadScanner().then(
       ({ Scanner }) => open && setLoading({ Scanner }),
       () => open && setLoading('failed'),
     );

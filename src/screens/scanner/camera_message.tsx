@@ -7,6 +7,7 @@ import { cvAppThemeData } from '@/themes/theme';
 import { TypeInsteadButton } from './scanner_controls';
 
 export const CAMERA_REFUSED = 'Allow camera access in Settings to scan barcodes.';
+export const NO_CAMERA = 'This phone has no camera to scan barcodes with.';
 export const CAMERA_FAILED =
   'The camera could not be started. Close other apps using it and try again.';
 

@@ -2,9 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { checkCameraPermission, requestCameraPermission } from '@/platform/camera';
+import { hasCamera } from '@/platform/camera_presence';
 
 /** Where the scanner stands with the camera. */
-export type CameraAccess = 'askingPermission' | 'scanning' | 'refused' | 'cameraFailed';
+export type CameraAccess =
+  'askingPermission' | 'scanning' | 'refused' | 'noCamera' | 'cameraFailed';
+
+/** Asks only where there is a camera to ask for (a /scan link opens the scanner on any phone). */
+async function firstAccess(): Promise<CameraAccess> {
+  if (!(await hasCamera())) return 'noCamera';
+  return (await requestCameraPermission()) === 'granted' ? 'scanning' : 'refused';
+}
 
 /**
  * Asks for the camera when the scanner opens. Refused, it reads the answer again
@@ -15,8 +23,8 @@ export function useCameraAccess(): { access: CameraAccess; cameraFailed: () => v
 
   useEffect(() => {
     let open = true;
-    requestCameraPermission().then(
-      (answer) => open && setAccess(answer === 'granted' ? 'scanning' : 'refused'),
+    firstAccess().then(
+      (answer) => open && setAccess(answer),
       () => open && setAccess('cameraFailed'),
     );
     return () => {
