@@ -91,8 +91,9 @@ test.each([
 ])('a search for %s gives the no-results page', async (_case, text) => {
   const { status, url, html } = await page(searchFor(text));
   expect([status, new URL(url).pathname]).toEqual([200, '/shop/search/']);
-  expect(heading(html)).toBe('No Results');
-  expect(html).toContain('Nothing in the shop matches your search.');
+  expect(heading(html)).toBe('Search Results');
+  expect(html).toContain('<p class="no-results">Nothing in the shop matches your search.');
+  expect(resultNames(html)).toEqual([]);
 });
 
 test('a product page for a code the shop does not know answers 404', async () => {

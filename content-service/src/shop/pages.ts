@@ -69,20 +69,20 @@ export function cartPage(): string {
   );
 }
 
-/** Results for words of a product's or a department's name; a page of its own when none match. */
+/** Results for words of a product's or a department's name, or the page saying there are none. */
 export function searchPage(text: string, catalogue: ShopCatalogue): string {
   const products = catalogue.productsMatching(text);
   const departments = catalogue.departmentsMatching(text);
   const searched = `<p class="search-text">You searched for: ${escapeHtml(text)}</p>`;
-  if (products.length === 0 && departments.length === 0) {
-    return shopPage(
-      'No Results',
-      `${searched}\n<p class="no-results">Nothing in the shop matches your search. Check the spelling, try fewer words, or <a href="${shopPath('/')}">shop by department</a>.</p>`,
-    );
-  }
-  const productList = products.length === 0 ? '' : productResults(products);
-  const departmentList = departments.length === 0 ? '' : departmentLinks(departments);
-  return shopPage('Search Results', `${searched}\n${productList}\n${departmentList}`);
+  const lists = [
+    products.length > 0 ? productResults(products) : '',
+    departments.length > 0 ? departmentLinks(departments) : '',
+  ].filter((list) => list !== '');
+  const results =
+    lists.length > 0
+      ? lists.join('\n')
+      : `<p class="no-results">Nothing in the shop matches your search. Check the spelling, try fewer words, or <a href="${shopPath('/')}">shop by department</a>.</p>`;
+  return shopPage('Search Results', `${searched}\n${results}`);
 }
 
 export function loginPage(): string {
