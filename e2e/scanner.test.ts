@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BLANK_FIXTURE, CAMERA_FIXTURES } from './fixtures/camera_fixtures';
 import { seriousAxeViolations } from './axe';
 import { openApp, startStack, type OpenApp, type Stack } from './harness';
+import { clippedTexts, zoomText } from './text_zoom';
 
 // Chromium's fake camera plays a committed fixture (e2e/fixtures/make_camera_fixtures.mjs);
 // without the fake-UI switch its permission prompt is refused.
@@ -68,6 +69,9 @@ test('a blank picture reads nothing: the scanner stays with its frame and hint',
     expect(new URL(page.url()).pathname).toBe('/scan');
     // Debian's Chromium's fake camera has no torch.
     expect(await page.getByRole('switch', { name: 'Torch' }).count()).toBe(0);
+    // At the phone's largest font scale every word still fits its box.
+    await zoomText(page, 2);
+    expect(await clippedTexts(page)).toEqual([]);
   });
 });
 

@@ -70,14 +70,16 @@ export function Scanner({ navigation, analytics }: TabScreenProps<'Scanner'>) {
     case 'scanning':
       return (
         <View style={styles.camera}>
-          <CameraPreview
-            style={StyleSheet.absoluteFill}
-            torchOn={torch.on}
-            onRead={onRead}
-            onReady={onReady}
-            onFailed={cameraFailed}
-          />
-          <FramingGuide width={width} notice={notice} />
+          <View style={styles.picture}>
+            <CameraPreview
+              style={StyleSheet.absoluteFill}
+              torchOn={torch.on}
+              onRead={onRead}
+              onReady={onReady}
+              onFailed={cameraFailed}
+            />
+            <FramingGuide width={width} notice={notice} />
+          </View>
           <ScannerControls
             hasTorch={torch.available}
             torchOn={torch.on}
@@ -91,4 +93,5 @@ export function Scanner({ navigation, analytics }: TabScreenProps<'Scanner'>) {
 
 const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: cvAppThemeData.scanner.backgroundColor },
+  picture: { flex: 1, overflow: 'hidden' },
 });

@@ -59,7 +59,7 @@ export interface ScannerControlsProps {
   readonly onTypeInstead: () => void;
 }
 
-/** The band at the foot of the camera picture. */
+/** The band below the camera picture. */
 export function ScannerControls({
   hasTorch,
   torchOn,
@@ -78,19 +78,16 @@ const { scanner, minTouchSize, linkColor } = cvAppThemeData;
 
 const styles = StyleSheet.create({
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
     paddingVertical: 16,
     paddingHorizontal: 16,
-    backgroundColor: scanner.bandColor,
+    backgroundColor: scanner.backgroundColor,
   },
   typeInstead: {
+    flexShrink: 1,
     minHeight: minTouchSize,
     minWidth: minTouchSize,
     paddingHorizontal: 16,
@@ -99,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   onCamera: { borderWidth: 2, borderColor: scanner.markColor },
-  typeInsteadText: { color: linkColor, fontSize: 16, fontWeight: '700' },
+  typeInsteadText: { color: linkColor, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   onCameraText: { color: scanner.markColor },
   torch: {
     width: minTouchSize,
