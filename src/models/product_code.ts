@@ -42,7 +42,6 @@ function isProductSymbology(type: string): type is ProductSymbology {
  */
 function expandUpcE(upcE: string): string {
   const [system, d1, d2, d3, d4, d5, d6, check] = upcE;
-  const middle = `${d1}${d2}${d3}${d4}${d5}`;
   switch (d6) {
     case '0':
     case '1':
@@ -53,7 +52,7 @@ function expandUpcE(upcE: string): string {
     case '4':
       return `${system}${d1}${d2}${d3}${d4}00000${d5}${check}`;
     default:
-      return `${system}${middle}0000${d6}${check}`;
+      return `${system}${d1}${d2}${d3}${d4}${d5}0000${d6}${check}`;
   }
 }
 

@@ -21,14 +21,21 @@ let readerPrepared: Promise<void> | undefined;
  * so the build keeps it in one chunk of its own, fetched only here.
  */
 function prepareReader(): Promise<void> {
-  readerPrepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
-    prepareZXingModule({
-      overrides: {
-        locateFile: (file: string, prefix: string) =>
-          file.endsWith('.wasm') ? readerFile : prefix + file,
-      },
-    });
-  });
+  readerPrepared ??= import('barcode-detector').then(
+    ({ prepareZXingModule }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (file: string, prefix: string) =>
+            file.endsWith('.wasm') ? readerFile : prefix + file,
+        },
+      });
+    },
+    (error: unknown) => {
+      // Not fetched (offline): the next opening of the scanner tries again.
+      readerPrepared = undefined;
+      throw error;
+    },
+  );
   return readerPrepared;
 }
 
