@@ -82,7 +82,7 @@ function buildApp(
   registerPictureRoutes(app);
   registerShopRoutes(app, new ShopCatalogue(seed.shopDepartments, seed.products));
   registerSocialRoutes(app);
-  registerMapRoutes(app);
+  registerMapRoutes(app, seed.stores);
   registerGeocodeRoute(app, new Gazetteer(seed));
   return app;
 }
