@@ -28,6 +28,7 @@ import {
   cameraGlyph,
   creative,
 } from './artwork/marks.mjs';
+import { PRODUCT, productLooks, productPicture } from './artwork/products.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pictures = 'content-service/data/pictures';
@@ -172,6 +173,7 @@ const worded = (file, picture) => {
   if (words[file] === undefined) throw new Error(`picture_words.json has no words for ${file}.`);
   return { ...picture, ...words[file] };
 };
+const products = await seedJson('products.json');
 const drawnSubjects = [
   ...heroes.map((promotion, i) => [`hero-${i + 1}.jpg`, promotion.subject]),
   ...[...departments, extraDepartment].map((department, i) => [
@@ -181,6 +183,7 @@ const drawnSubjects = [
   ...seasons.map((season, i) => [`seasonal-${i + 1}.jpg`, season.name]),
   ...banners.map((banner, i) => [`banner-${i + 1}.jpg`, banner.subject]),
   ...weeklyAds.map((ad, i) => [`weekly-${i + 1}.jpg`, ad.subject]),
+  ...products.map((product) => [product.picture, product.name]),
 ];
 for (const [file, subject] of drawnSubjects) {
   if (subjects[file] !== subject) {
@@ -255,6 +258,12 @@ const jobs = [
     ...WEEKLY,
     scale: 1,
     body: weeklyAd(worded(`weekly-${i + 1}.jpg`, ad)),
+  })),
+  ...products.map((product) => ({
+    file: `${pictures}/${product.picture}`,
+    ...PRODUCT,
+    scale: 1,
+    body: productPicture({ ...product, ...productLooks[product.picture] }),
   })),
 ];
 

@@ -149,3 +149,11 @@ describe('the weekly ad', () => {
     expect(html).toMatch(/<p>Prices good \{\{week-start\}\} through \{\{week-end\}\} /);
   });
 });
+
+test("each shop product's picture is of it, in a department the shop has", () => {
+  const products = seed<{ name: string; picture: string; departmentId: number }[]>('products.json');
+  for (const product of products) {
+    expect([product.name, subjects[product.picture]]).toEqual([product.name, product.name]);
+    expect(shopPages.some((shopPage) => shopPage.id === product.departmentId)).toBe(true);
+  }
+});
