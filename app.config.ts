@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings } from './app_config/release_settings';
 import { withAndroidLinkQueries } from './plugins/with_android_link_queries';
+import { withOptionalCamera } from './plugins/with_optional_camera';
 import { config as settings } from './src/config';
 import { APP_LINK_PATHS } from './src/models/route_table';
 
@@ -105,6 +106,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Corvella uses your location to find the stores near you.' },
     ],
+    // The scanner reads barcodes only: no sound is recorded, so no RECORD_AUDIO.
+    [
+      'expo-camera',
+      {
+        cameraPermission: "Corvella uses the camera to scan a product's barcode.",
+        recordAudioAndroid: false,
+      },
+    ],
     ...(googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
@@ -114,4 +123,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig =>
-  withAndroidLinkQueries(appConfig(context), { webSchemes: ['http', 'https', directionsScheme] });
+  withOptionalCamera(
+    withAndroidLinkQueries(appConfig(context), { webSchemes: ['http', 'https', directionsScheme] }),
+  );

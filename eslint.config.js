@@ -19,6 +19,9 @@ const nativeModules = [
   'expo-web-browser',
   'expo-keep-awake',
   'expo-brightness',
+  'expo-camera',
+  'barcode-detector',
+  'barcode-detector/*',
 ];
 
 // The package's index pulls in every icon set, so all their fonts would ship.

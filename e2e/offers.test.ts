@@ -133,7 +133,10 @@ test('Home counts the offers valid today; the list and an offer pass axe-core', 
   await pinService();
   await openHome(page, PINNED);
   await page.getByTestId('offers-line-count').getByText('4 valid today', { exact: true }).waitFor();
-  expect((await page.getByTestId('offers-line').boundingBox())?.height).toBe(48);
+  // A Home line like the one above it, so its place is the one Home holds for it.
+  expect((await page.getByTestId('offers-line').boundingBox())?.height).toBe(
+    (await page.getByTestId('choose-my-store').boundingBox())?.height,
+  );
   await openOffers(page);
   await page
     .getByTestId('offer-row-framing-40')

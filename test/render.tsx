@@ -59,6 +59,7 @@ const routeNames: TabRouteName[] = [
   'AppFeedback',
   'Offers',
   'Offer',
+  'Scanner',
 ];
 
 function PushedStub({ route }: { route: { name: string; params?: object } }) {

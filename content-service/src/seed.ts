@@ -55,6 +55,17 @@ export interface OfferSeed {
   Code: { Symbology: string; Value: string };
 }
 
+/** A product of the stand-in shop, known by the code on its pack. */
+export interface ShopProduct {
+  /** A 12-digit UPC or an EAN of 13 or 8 digits. */
+  code: string;
+  name: string;
+  /** Dollars and cents, e.g. "19.99". */
+  price: string;
+  departmentId: number;
+  picture: string;
+}
+
 export interface Seed {
   hero: JsonObject;
   homepageDepartments: JsonObject;
@@ -66,6 +77,7 @@ export interface Seed {
   states: StateSeed[];
   shopDepartments: ShopDepartment[];
   offers: OfferSeed[];
+  products: ShopProduct[];
 }
 
 function readText(name: string): string {
@@ -89,5 +101,6 @@ export function loadSeed(): Seed {
     states: readJson('states.json'),
     shopDepartments: readJson('shop_departments.json'),
     offers: readJson('offers.json'),
+    products: readJson('products.json'),
   };
 }

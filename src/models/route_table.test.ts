@@ -37,6 +37,7 @@ const routes: [path: string, state: LinkedState][] = [
       params: { routeName: '/offer', offerId: 'fall & winter/2' },
     }),
   ],
+  ['/scan', stack('Home', { name: 'Scanner', params: { routeName: '/scan' } })],
   ['/diy', stack('DIY')],
   ['/email', stack('Email')],
   [

@@ -37,6 +37,7 @@ export const ROUTE_NAMES = {
   appFeedback: '/app_feedback',
   offers: '/offers',
   offer: '/offer',
+  scanner: '/scan',
 } as const;
 
 /** The paths Android opens in the app from the web shop's host (app.config.ts registers them). */
@@ -44,6 +45,7 @@ export const APP_LINK_PATHS = [
   '/weekly-ad',
   '/stores',
   '/offers',
+  '/scan',
   '/diy',
   '/email',
   '/more',
@@ -186,6 +188,8 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
       });
     case 'offers':
       return OFFERS_STATE;
+    case 'scan':
+      return tabState('Home', { name: 'Scanner', params: { routeName: ROUTE_NAMES.scanner } });
     case 'diy':
       return tabState('DIY');
     case 'email':
@@ -259,6 +263,8 @@ function pathOfRoute(
       const offerId = param(route, 'offerId');
       return typeof offerId === 'string' ? `/offers/${encodeURIComponent(offerId)}` : '/offers';
     }
+    case 'Scanner':
+      return '/scan';
     case 'About':
       return '/more/about';
     case 'AppFeedback':

@@ -1,13 +1,15 @@
 import MaterialIcons from '@/themes/icons/material_icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FetchOffers, OffersLoaded, OffersNone, type OffersState } from '@/blocs/offers_bloc';
 import { useMachineListener } from '@/screens/hooks/use_machine';
 import type { ServiceProps } from '@/screens/navigation_types';
 import { useOffersMachine } from '@/screens/offers/use_offers';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+import { HomeLine } from './home_line';
 
 export interface OffersLineProps extends ServiceProps {
   readonly onOpenOffers: () => void;
@@ -23,8 +25,8 @@ function countWords(state: OffersState): string | undefined {
 
 /**
  * Home's "Offers" line, under My Store: how many offers can be used today. It
- * is drawn at its full height from the first frame, and a reload keeps the
- * last count, so nothing below it moves.
+ * is a whole line from the first frame, and a reload keeps the last count, so
+ * nothing below it moves.
  */
 export function OffersLine({ repository, analytics, onOpenOffers }: OffersLineProps) {
   const isFocused = useIsFocused();
@@ -39,33 +41,20 @@ export function OffersLine({ repository, analytics, onOpenOffers }: OffersLinePr
     if (state.kind !== 'OffersLoading') setWords(countWords(state));
   });
 
+  // Tappable from the first frame: only the count fills in, inside the line's own height.
   return (
-    <Pressable
-      style={styles.line}
-      onPress={onOpenOffers}
-      accessibilityRole="button"
-      testID="offers-line"
-    >
+    <HomeLine onPress={onOpenOffers} testID="offers-line">
       <MaterialIcons name="local-offer" size={22} color={cvAppThemeData.primaryColor} />
       <Text style={styles.label}>Offers</Text>
       <Text style={styles.count} numberOfLines={1} testID="offers-line-count">
         {words ?? ''}
       </Text>
       <MaterialIcons name="chevron-right" size={24} color={cvAppThemeData.dialogBackgroundColor} />
-    </Pressable>
+    </HomeLine>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: cvAppThemeData.minTouchSize,
-    paddingHorizontal: 12,
-    backgroundColor: cvAppThemeData.colorScheme.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cvAppThemeData.dialogBackgroundColor,
-  },
   label: { ...cvTextTheme.labelLarge, marginLeft: 8 },
   count: {
     ...cvTextTheme.displayMedium,
