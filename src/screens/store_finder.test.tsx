@@ -181,6 +181,33 @@ describe('StoreFinder', () => {
     expect(screen.getByText('2200 W Main St')).toBeTruthy();
   });
 
+  test('a position request that fails while a typed search is loading leaves that search alone', async () => {
+    fakeLocation.holdPosition();
+    fakeLocation.failPosition(new Error('Location service gone'));
+    fakeGeocoder.answer([{ latitude: 35.2, longitude: -97.4 }]);
+    const repository = new FakeRepository();
+    let answerStores: (stores: StoreModel[]) => void = () => undefined;
+    repository.getStores.mockReturnValue(new Promise((resolve) => (answerStores = resolve)));
+    render(
+      <StoreFinder
+        navigation={{ push: jest.fn() }}
+        repository={repository}
+        analytics={new FakeAnalytics()}
+      />,
+    );
+    await settle();
+    await search('Norman');
+    expect(screen.getByTestId('stores-loading')).toBeTruthy();
+
+    await act(async () => fakeLocation.releasePosition());
+    expect(screen.queryByText(LOCATION_HINT_TITLE)).toBeNull();
+    expect(screen.getByTestId('stores-loading')).toBeTruthy();
+
+    await act(async () => answerStores([NORMAN]));
+    expect(screen.getByText('2200 W Main St')).toBeTruthy();
+    expect(screen.queryByText(LOCATION_HINT_TITLE)).toBeNull();
+  });
+
   test('with permission: the stores near the device listed with their distances, the map on the first at zoom 10', async () => {
     const { repository } = open();
     await settle();
