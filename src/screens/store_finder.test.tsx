@@ -230,6 +230,21 @@ describe('StoreFinder', () => {
     ]);
   });
 
+  test('stores without a number, or sharing one, each get a pin of their own and no "undefined" text', async () => {
+    const NAMELESS = new StoreModel({ streetAddress: '1 Elm St', latitude: 35, longitude: -97 });
+    const SAME_NUMBER = new StoreModel({ ...NORMAN_FIELDS, streetAddress: '9 Oak St' });
+    open([NORMAN, NAMELESS, new StoreModel({ latitude: 36, longitude: -98 }), SAME_NUMBER]);
+    await settle();
+    const ids = fakeMap.markers.map((marker) => marker.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids[0]).toBe('101');
+    expect(
+      fakeMap.markers.map(({ title, snippet }) => `${title} ${snippet}`).join(' '),
+    ).not.toContain('undefined');
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   test.each(['', '   '])('a blank search (%j) sends nothing and logs nothing', async (text) => {
     fakeLocation.setPermission('denied');
     const { analytics, repository } = open();
