@@ -72,7 +72,12 @@ export const cvAppThemeData = {
   failedPageColor: 'grey',
   /** The technical reason under the start-up failure message. */
   failureReasonColor: '#444444',
-  mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
+  mapPin: {
+    fillColor: '#CA312B',
+    outlineColor: '#FFFFFF',
+    /** The chosen store's pin: the brand's blue. */
+    chosenFillColor: '#0848AB',
+  },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /** Smallest touch area of a control, in dp, where its drawing is smaller. */
   minTouchSize: 48,
