@@ -1,9 +1,11 @@
 // The random shopper's walk: a seeded sequence of steps over the app, each
 // followed by a check that nothing broke.
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../harness';
-import { waitForApp, whatIsShown } from './page_probe';
+import { waitForApp, whatIsShown, type Shown } from './page_probe';
 import { SeededRandom } from './seeded_random';
 import { chooseStep, type StepKind, type Surroundings } from './steps';
 
@@ -14,6 +16,7 @@ const PAUSES_MS = [0, 30, 100, 250, 600];
 const FINAL_SETTLE_MS = 1500;
 const LAST_STEPS_SHOWN = 15;
 const START_TIMEOUT_MS = 30000;
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 export interface WalkOptions {
   readonly seed: number;
@@ -74,20 +77,25 @@ function isNavigationRace(error: unknown): boolean {
   );
 }
 
-/** What broke, if anything: a failure page, an error, or the app left behind. */
+/** What broke, if anything: a failure page, an error, the app left behind or never back. */
 async function problemShown(
   page: Page,
   appUrl: string,
   errors: string[],
 ): Promise<string | undefined> {
-  let shown;
+  let shown: Shown;
   try {
     shown = await whatIsShown(page);
   } catch (error) {
-    if (!isNavigationRace(error)) throw error;
-    await page.waitForLoadState('domcontentloaded');
-    await waitForApp(page, START_TIMEOUT_MS);
-    shown = await whatIsShown(page);
+    if (!isNavigationRace(error)) return `the page could not be read: ${String(error)}`;
+    try {
+      await page.waitForLoadState('domcontentloaded');
+      await waitForApp(page, START_TIMEOUT_MS);
+      shown = await whatIsShown(page);
+    } catch (late) {
+      const reason = String(late).split('\n')[0];
+      return `no app ${START_TIMEOUT_MS / 1000} s after a load, at ${page.url()}: ${reason}`;
+    }
   }
   if (errors.length > 0) return errors.join('\n  ');
   if (shown.failureHeadline !== undefined) return `the page shows "${shown.failureHeadline}"`;
@@ -106,7 +114,12 @@ export async function walk(browser: Browser, options: WalkOptions): Promise<Walk
   const kinds: Partial<Record<StepKind, number>> = {};
   const started = Date.now();
   const fail = async (stepNumber: number, problem: string): Promise<never> => {
-    throw new MonkeyFailure(failureReport(options, stepNumber, problem, log));
+    const picture = path.join(ARTIFACTS, `monkey-${options.seed}-${stepNumber}.png`);
+    const saved = await page.screenshot({ path: picture }).then(
+      () => `\nThe screen then: ${path.relative(process.cwd(), picture)}`,
+      () => '',
+    );
+    throw new MonkeyFailure(failureReport(options, stepNumber, problem, log) + saved);
   };
 
   try {
