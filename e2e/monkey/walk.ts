@@ -16,6 +16,8 @@ const PAUSES_MS = [0, 30, 100, 250, 600];
 const FINAL_SETTLE_MS = 1500;
 const LAST_STEPS_SHOWN = 15;
 const START_TIMEOUT_MS = 30000;
+// After a step: long enough for a reload or an address to bring the app up on a busy machine.
+const APP_TIMEOUT_MS = 20000;
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 export interface WalkOptions {
@@ -77,27 +79,42 @@ function isNavigationRace(error: unknown): boolean {
   );
 }
 
-/** What broke, if anything: a failure page, an error, the app left behind or never back. */
+/** The tab bar or a failure page, waiting out a load the step started. */
+async function appShown(page: Page): Promise<string | undefined> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      await waitForApp(page, APP_TIMEOUT_MS);
+      return undefined;
+    } catch (error) {
+      if (!isNavigationRace(error)) {
+        return `no app on screen ${APP_TIMEOUT_MS / 1000} s after the step, at ${page.url()}`;
+      }
+      await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+    }
+  }
+  return `the page kept navigating, at ${page.url()}`;
+}
+
+/** What broke, if anything: an error, a failure page, the app left behind or not on screen. */
 async function problemShown(
   page: Page,
   appUrl: string,
   errors: string[],
 ): Promise<string | undefined> {
-  let shown: Shown;
-  try {
-    shown = await whatIsShown(page);
-  } catch (error) {
-    if (!isNavigationRace(error)) return `the page could not be read: ${String(error)}`;
+  let shown: Shown | undefined;
+  for (let attempt = 0; shown === undefined; attempt += 1) {
+    const missing = await appShown(page);
+    if (errors.length > 0) return errors.join('\n  ');
+    if (missing !== undefined) return missing;
     try {
-      await page.waitForLoadState('domcontentloaded');
-      await waitForApp(page, START_TIMEOUT_MS);
       shown = await whatIsShown(page);
-    } catch (late) {
-      const reason = String(late).split('\n')[0];
-      return `no app ${START_TIMEOUT_MS / 1000} s after a load, at ${page.url()}: ${reason}`;
+    } catch (error) {
+      // A load that began just after the app was seen: look again once it is in.
+      if (!isNavigationRace(error) || attempt > 0) {
+        return `the page could not be read: ${String(error).split('\n')[0]}`;
+      }
     }
   }
-  if (errors.length > 0) return errors.join('\n  ');
   if (shown.failureHeadline !== undefined) return `the page shows "${shown.failureHeadline}"`;
   if (!shown.url.startsWith(`${appUrl}/`)) return `the app was left for ${shown.url}`;
   return undefined;
