@@ -20,7 +20,13 @@ import { startContentService } from '../../content-service/src/server';
 import { defaultPort } from '../../content-service/src/settings';
 import { webExportSize } from './export_size';
 import { floorLikeApp } from './floor_like_app';
-import { appHomeContent, floorFirstText, loadColdAndWarm, type LoadFigures } from './page_probe';
+import {
+  appHomeContent,
+  floorFirstText,
+  layoutShiftWindowMs,
+  loadColdAndWarm,
+  type LoadFigures,
+} from './page_probe';
 import { spread, type Spread } from './spread';
 import { serveFolder } from './static_server';
 
@@ -40,6 +46,8 @@ interface Target {
   readonly url: string;
   readonly ready: string;
   readonly webDir: string;
+  /** Whether its layout shift is measured (the app's: a floor has nothing that comes late). */
+  readonly measureShift: boolean;
 }
 
 type Phase = 'cold' | 'warm';
@@ -48,7 +56,12 @@ type Samples = Map<string, (LoadFigures | undefined)[]>;
 
 const key = (target: string, slowdown: number, phase: Phase) => `${target} ${slowdown}x ${phase}`;
 
-const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: string }[] = [
+const metrics: {
+  label: string;
+  pick: (figures: LoadFigures) => number;
+  unit: string;
+  digits?: number;
+}[] = [
   { label: 'first contentful paint', pick: (f) => f.firstContentfulPaint, unit: 'ms' },
   { label: 'home content', pick: (f) => f.homeContent, unit: 'ms' },
   { label: 'first /tarvik call', pick: (f) => f.firstTarvikCall, unit: 'ms' },
@@ -56,10 +69,15 @@ const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: st
   { label: 'bytes transferred', pick: (f) => f.bytes / 1024, unit: 'KB' },
   { label: 'JS heap after GC', pick: (f) => f.heapBytes / (1024 * 1024), unit: 'MB' },
   { label: '/tarvik calls before home content', pick: (f) => f.tarvikBeforeHome, unit: '' },
+  {
+    label: `layout shift, first ${layoutShiftWindowMs / 1000} s`,
+    pick: (f) => f.layoutShift,
+    unit: '',
+    digits: 4,
+  },
 ];
 
-function shown(value: Spread, unit: string): string {
-  const digits = unit === 'MB' ? 1 : 0;
+function shown(value: Spread, unit: string, digits = unit === 'MB' ? 1 : 0): string {
   const one = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(digits));
   return `${one(value.min)} / ${one(value.median)} / ${one(value.max)}${unit ? ` ${unit}` : ''}`;
 }
@@ -110,7 +128,7 @@ function printFigures(samples: Samples, targets: readonly Target[], runs: number
         const runsOf = (target: Target) => samples.get(key(target.name, slowdown, phase)) ?? [];
         const spreads = targets.map((target) => spread(figuresOf(runsOf(target)).map(metric.pick)));
         const columns = targets.map(
-          (target, index) => `${target.name} ${shown(spreads[index], metric.unit)}`,
+          (target, index) => `${target.name} ${shown(spreads[index], metric.unit, metric.digits)}`,
         );
         const ratios = targets
           .slice(1)
@@ -156,7 +174,13 @@ async function measure(
         const context = await browser.newContext({ viewport });
         let loads: { cold: LoadFigures; warm: LoadFigures } | undefined;
         try {
-          loads = await loadColdAndWarm(context, target.url, target.ready, slowdown);
+          loads = await loadColdAndWarm(
+            context,
+            target.url,
+            target.ready,
+            slowdown,
+            target.measureShift,
+          );
           process.stdout.write('.');
         } catch (error) {
           console.error(`\n${target.name} ${slowdown}x run ${run}: ${String(error)}`);
@@ -225,12 +249,19 @@ async function measureAndPrint(
   });
   try {
     const targets: Target[] = [
-      { name: 'corvella', url: `${service.url}/`, ready: appHomeContent, webDir },
+      {
+        name: 'corvella',
+        url: `${service.url}/`,
+        ready: appHomeContent,
+        webDir,
+        measureShift: true,
+      },
       ...floors.map((floor, index) => ({
         name: floor.name,
         url: `${servers[index].url}/`,
         ready: floorFirstText,
         webDir: floor.dir,
+        measureShift: false,
       })),
     ];
     console.log(`# web start-up, Chromium ${viewport.width}x${viewport.height}`);

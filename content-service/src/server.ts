@@ -14,6 +14,7 @@ import { allowOneOrigin } from './http/cors';
 import { registerMapRoutes } from './maps/routes';
 import { loadSeed } from './seed';
 import { completeSettings, ContentServiceOptions, Settings } from './settings';
+import { ShopCatalogue } from './shop/catalogue';
 import { registerShopRoutes } from './shop/routes';
 import { registerSocialRoutes } from './social/routes';
 import { ContentDatabase } from './storage/database';
@@ -79,7 +80,7 @@ function buildApp(
   }
   registerTarvikRoutes(app, { seed, database, now: clock.now, faults, ownOrigin });
   registerPictureRoutes(app);
-  registerShopRoutes(app, seed.shopDepartments);
+  registerShopRoutes(app, new ShopCatalogue(seed.shopDepartments, seed.products));
   registerSocialRoutes(app);
   registerMapRoutes(app, seed.stores);
   registerGeocodeRoute(app, new Gazetteer(seed));

@@ -2,7 +2,8 @@
 // native source, defines the names its index.ts asks for, runs its async functions
 // on a queue of its own and is linked by autolinking; a prebuild from what git holds
 // succeeds with the template of the installed SDK and without a warning; its manifest
-// carries the <queries> the app's launches need and exactly the permissions the README lists.
+// carries the <queries> the app's launches need, declares the camera as not required,
+// and asks for exactly the permissions the README lists.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -23,6 +24,7 @@ import {
   permissionProblems,
   readmePermissions,
   requestedPermissions,
+  requiredFeatureProblems,
 } from './android_manifest';
 import { moduleNameProblems } from './module_names';
 import { androidModules, moduleSourceProblems, type LocalModule } from './module_sources';
@@ -30,6 +32,8 @@ import { prebuildWarnings } from './prebuild_warnings';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const WANTED_QUERIES = ['DIAL tel', 'VIEW tel', 'VIEW http', 'VIEW https'];
+// The scanner is offered only where there is a camera: Play must not require one.
+const OPTIONAL_FEATURES = ['android.hardware.camera'];
 
 interface ResolvedModule {
   readonly packageName: string;
@@ -144,6 +148,7 @@ async function checkPrebuild(app: string): Promise<void> {
   );
   const problems = [
     ...missingQueries(manifest, WANTED_QUERIES),
+    ...requiredFeatureProblems(manifest, OPTIONAL_FEATURES),
     ...permissionProblems(
       requestedPermissions(manifest),
       readmePermissions(readFileSync(path.join(app, 'README.md'), 'utf8')),
@@ -167,7 +172,7 @@ async function main(): Promise<void> {
     rmSync(path.dirname(app), { recursive: true, force: true });
   }
   console.log(
-    '✓ prebuild: both modules linked, no warnings, <queries> present, permissions as the README lists',
+    '✓ prebuild: every module linked, no warnings, <queries> present, the camera optional, permissions as the README lists',
   );
 }
 

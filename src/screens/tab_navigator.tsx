@@ -17,6 +17,7 @@ import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/
 import { SignUp } from '@/screens/sign_up';
 import { Store } from '@/screens/store';
 import { StoreFinder } from '@/screens/store_finder';
+import { ScannerRoute } from '@/screens/scanner_route';
 import { backToPrevious, titled } from '@/screens/title_bar_options';
 import { WebViewContainer, WebViewRoute } from '@/screens/web_view_container';
 import { WeeklyAdPage } from '@/screens/weekly_ad';
@@ -90,6 +91,9 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
         options={({ route }) => titled(storePageTitle(route.params.store))}
       >
         {(props) => <Store {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Scanner" options={titled('Scan a Barcode')}>
+        {(props) => <ScannerRoute {...props} {...services} />}
       </Stack.Screen>
       <Stack.Screen name="About" options={titled('About')}>
         {(props) => <About {...props} {...services} />}
