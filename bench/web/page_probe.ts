@@ -92,22 +92,41 @@ async function figures(page: Page, session: CDPSession): Promise<LoadFigures> {
   return { ...inPage, heapBytes: heap.usedSize };
 }
 
+export interface LoadConditions {
+  readonly cpuSlowdown: number;
+  /** The link as Chromium emulates it; the machine's own when absent. */
+  readonly network?: {
+    readonly latencyMs: number;
+    readonly downloadBitsPerSecond: number;
+    readonly uploadBitsPerSecond: number;
+  };
+}
+
 export interface ColdAndWarm {
   cold: LoadFigures;
   warm: LoadFigures;
 }
 
-/** A cold load in the fresh `context`, then a warm one (a reload), at the given CPU slow-down. */
+/** A cold load in the fresh `context`, then a warm one (a reload), under the given conditions. */
 export async function loadColdAndWarm(
   context: BrowserContext,
   url: string,
   ready: string,
-  cpuSlowdown: number,
+  { cpuSlowdown, network }: LoadConditions,
 ): Promise<ColdAndWarm> {
   await context.addInitScript({ content: probeScript(ready) });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network !== undefined) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBitsPerSecond / 8,
+      uploadThroughput: network.uploadBitsPerSecond / 8,
+    });
+  }
   await page.goto(url);
   const cold = await figures(page, session);
   await page.reload();
