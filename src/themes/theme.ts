@@ -74,6 +74,8 @@ export const cvAppThemeData = {
   failureReasonColor: '#444444',
   mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
+  /** A white knob on a grey track when off (4.6:1 on white), on the brand blue when on. */
+  switch: { thumbColor: '#FFFFFF', trackOffColor: '#757575', trackOnColor: '#0848AB' },
   /** Smallest touch area of a control, in dp, where its drawing is smaller. */
   minTouchSize: 48,
   textTheme: cvTextTheme,
