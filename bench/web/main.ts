@@ -244,7 +244,7 @@ async function measureAndPrint(
   if (!isExportCurrent(root, webDir, settings)) {
     console.log(`Building the web export into ${webDir} ...`);
     fs.rmSync(webDir, { recursive: true, force: true });
-    exportWeb(root, webDir, settings);
+    await exportWeb(root, webDir, settings);
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-data-'));

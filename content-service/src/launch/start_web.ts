@@ -6,23 +6,35 @@ import { defaultPort, optionsFromEnvironment } from '../settings';
 import { appBuildSettings } from './app_build_settings';
 import { exportWeb, isExportCurrent } from './web_export';
 
-/** npm start: the app's web build and the content service behind it, on one address. */
+/**
+ * npm start: the app's web build and the content service behind it, on one
+ * address. The service listens first, so that a port of 0 is the port it took
+ * by the time the build is made for it.
+ */
 export async function startWeb(): Promise<void> {
   const options = optionsFromEnvironment(process.env);
   const host = '127.0.0.1';
-  const port = options.port ?? defaultPort;
-  const origin = `http://${host}:${port}`;
   const distDir = path.join(repositoryRoot, 'dist');
-  const settings = appBuildSettings(origin);
+  const service = await startContentService({
+    ...options,
+    host,
+    port: options.port ?? defaultPort,
+    webDir: distDir,
+  });
+  const settings = appBuildSettings(service.url);
 
   if (isExportCurrent(repositoryRoot, distDir, settings)) {
     console.log('The web build in dist/ is up to date.');
   } else {
     console.log("Exporting the app's web build into dist/ ...");
-    exportWeb(repositoryRoot, distDir, settings);
+    try {
+      await exportWeb(repositoryRoot, distDir, settings);
+    } catch (error) {
+      await service.close();
+      throw error;
+    }
   }
 
-  const service = await startContentService({ ...options, host, port, webDir: distDir });
   console.log(`\nCorvella is running. Open ${service.url}/ in a browser (Ctrl+C stops it).`);
   const stop = (): void => {
     service.close().finally(() => process.exit(0));
