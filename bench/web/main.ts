@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { appBuildSettings } from '../../content-service/src/launch/app_build_settings';
 import { exportWeb, isExportCurrent } from '../../content-service/src/launch/web_export';
 import { startContentService } from '../../content-service/src/server';
+import { SERVICE_WORKER_FILE } from '../../scripts/web/service_worker';
 import { defaultPort } from '../../content-service/src/settings';
 import { webExportSize } from './export_size';
 import { floorLikeApp } from './floor_like_app';
@@ -65,6 +66,10 @@ interface Target {
   readonly ready: string;
   readonly webDir: string;
 }
+
+/** The export registers a service worker, which the warm load then goes through. */
+const hasServiceWorker = (target: Target) =>
+  fs.existsSync(path.join(target.webDir, SERVICE_WORKER_FILE));
 
 type Phase = 'cold' | 'warm';
 /** Per target, slow-down and phase: one entry per run, undefined where that load failed. */
@@ -187,7 +192,13 @@ async function measure(
         const context = await browser.newContext({ viewport });
         let loads: { cold: LoadFigures; warm: LoadFigures } | undefined;
         try {
-          loads = await loadColdAndWarm(context, target.url, target.ready, condition);
+          loads = await loadColdAndWarm(
+            context,
+            target.url,
+            target.ready,
+            condition,
+            hasServiceWorker(target),
+          );
           process.stdout.write('.');
         } catch (error) {
           console.error(`\n${target.name} ${condition.name} run ${run}: ${String(error)}`);

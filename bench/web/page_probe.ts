@@ -107,12 +107,24 @@ export interface ColdAndWarm {
   warm: LoadFigures;
 }
 
-/** A cold load in the fresh `context`, then a warm one (a reload), under the given conditions. */
+/** Waits until the page's service worker is in charge of it, as a shopper's next visit finds it. */
+async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: timeoutMs,
+    polling: 250,
+  });
+}
+
+/**
+ * A cold load in the fresh `context`, then a warm one (a reload), under the given
+ * conditions; with `serviceWorker`, the reload waits for the page's service worker.
+ */
 export async function loadColdAndWarm(
   context: BrowserContext,
   url: string,
   ready: string,
   { cpuSlowdown, network }: LoadConditions,
+  serviceWorker: boolean,
 ): Promise<ColdAndWarm> {
   await context.addInitScript({ content: probeScript(ready) });
   const page = await context.newPage();
@@ -129,6 +141,7 @@ export async function loadColdAndWarm(
   }
   await page.goto(url);
   const cold = await figures(page, session);
+  if (serviceWorker) await untilServiceWorkerControls(page);
   await page.reload();
   const warm = await figures(page, session);
   return { cold, warm };
