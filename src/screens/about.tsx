@@ -14,6 +14,8 @@ import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
+import type {} from './switch_web_props';
+
 const UNKNOWN = 'Unknown';
 
 export const COPYRIGHT = '© 2026 Corvella Stores. All rights reserved.';
