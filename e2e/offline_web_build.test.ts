@@ -9,14 +9,13 @@ const OFFLINE_TEXT = 'Sorry, this page could not be loaded!';
 
 /** Every address the page's caches hold. */
 function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const addresses: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      addresses.push(...(await cache.keys()).map((request) => request.url));
-    }
-    return addresses;
-  });
+  // As text, so that the test's compiler leaves it as the browser runs it.
+  return page.evaluate<string[]>(`(async () => {
+    const lists = await Promise.all(
+      (await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)),
+    );
+    return lists.flat();
+  })()`);
 }
 
 async function untilServiceWorkerControls(page: Page): Promise<void> {

@@ -156,12 +156,17 @@ test('offline, a sign-up says so, above the tab bar, and keeps the values', asyn
     .getByText("You're offline. Connect to the internet and try again.", { exact: true })
     .waitFor();
   expect(await fieldValues()).toEqual(['pat@example.com', '73069', 'Pat']);
-  // Clear of the tab bar, which stays usable under it.
-  const card = await toast.boundingBox();
+  // Once it has slid in, clear of the tab bar, which stays usable under it.
   const tabs = await page.locator('[role="tablist"]').boundingBox();
-  expect(card).not.toBeNull();
   expect(tabs).not.toBeNull();
-  if (card !== null && tabs !== null) expect(card.y + card.height).toBeLessThanOrEqual(tabs.y);
+  await page.waitForFunction(
+    (tabsTop) => {
+      const card = document.querySelector('[data-testid="error-toast"]')?.getBoundingClientRect();
+      return card !== undefined && card.bottom <= tabsTop;
+    },
+    tabs?.y ?? 0,
+    { timeout: 2000 },
+  );
 
   await page.context().setOffline(false);
   expect(storedSignups().filter((row) => row.email_address === 'pat@example.com')).toEqual([]);
