@@ -43,5 +43,6 @@ export async function writeServiceWorker(webDir: string): Promise<void> {
     mode: 'production',
   });
   // A file left out (too large, say) would be missing offline.
-  if (warnings.length > 0) throw new Error(`The service worker is incomplete: ${warnings.join('; ')}`);
+  if (warnings.length > 0)
+    throw new Error(`The service worker is incomplete: ${warnings.join('; ')}`);
 }
