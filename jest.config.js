@@ -1,6 +1,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const esmPackages = require('./test/jest_esm_packages');
+
 // Two projects: plain Node for the common library, the state machines and the
 // local content service (real SQLite, real HTTP); jest-expo's Android preset for
 // screens and platform wrappers.
@@ -39,7 +41,7 @@ const nodeProject = {
   ],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: { ...platformFakes, ...alias },
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  ...esmPackages,
 };
 
 const appProject = {

@@ -254,8 +254,9 @@ test('touch targets: the map popup close button takes 48 x 48; the sheet handle 
     expect({ key, ...now }).toEqual({ key, stop, side });
   }
   expect(await focused(handle)).toBe(true);
-  // The map flies to the first store, above the sheet; its pin is tapped once there.
-  const pin = page.locator('[data-testid="store-map"] path.leaflet-interactive').first();
+  // The map flies to the first store, above the sheet; its pin (the chosen one, drawn
+  // last so on top) is tapped once there.
+  const pin = page.locator('[data-testid="store-map"] path.leaflet-interactive').last();
   const pinClearOfSheet = async () => {
     const [pinBox, handleBox] = [await pin.boundingBox(), await handle.boundingBox()];
     return (
@@ -273,8 +274,15 @@ test('touch targets: the map popup close button takes 48 x 48; the sheet handle 
   const area = await touchArea(close);
   expect(area.width).toBeGreaterThanOrEqual(48);
   expect(area.height).toBeGreaterThanOrEqual(48);
-  // Centred where Leaflet draws its 24 px button, at the card's top right corner.
-  const card = (await page.locator('.leaflet-popup').boundingBox())!;
+  // Centred where Leaflet draws its 24 px button, at the card's top right corner, once
+  // the map has moved the card clear of the zoom buttons.
+  const cardBox = async () => (await page.locator('.leaflet-popup').boundingBox())!;
+  let lastCard = await cardBox();
+  const card = await settled(cardBox, (box) => {
+    const still = box.x === lastCard.x && box.y === lastCard.y;
+    lastCard = box;
+    return still;
+  });
   const target = (await close.boundingBox())!;
   expect(target.x + target.width / 2).toBeCloseTo(card.x + card.width - 12, 0);
   expect(target.y + target.height / 2).toBeCloseTo(card.y + 12, 0);

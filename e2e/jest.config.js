@@ -4,7 +4,8 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // The harness starts the content service, whose map tiles need d3-geo.
+  ...require('../test/jest_esm_packages'),
   // One service port and one browser at a time.
   maxWorkers: 1,
   testTimeout: 60000,

@@ -106,7 +106,8 @@ test("with location shared: the stores near the device at once, and a pin's info
   // The pins lie partly under the sheet; the click goes to the pin itself.
   const pins = page.locator('[data-testid="store-map"] path.leaflet-interactive');
   await pins.nth(2).waitFor({ state: 'attached' });
-  await pins.first().dispatchEvent('click');
+  // The chosen store's pin (the first store's) is drawn last, on top of the others.
+  await pins.last().dispatchEvent('click');
   const title = page.getByRole('button', { name: 'Store 101 Dallas' });
   await title.waitFor();
   await page.getByText('4820 Lemmon Ave Dallas, TX', { exact: true }).waitFor();
@@ -154,34 +155,29 @@ test('the selected store is marked and its pin stays above the sheet; the page i
   await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).waitFor();
 
   const pins = page.locator('[data-testid="store-map"] path.leaflet-interactive');
+  // The selected store's pin is the one drawn in the brand's blue.
+  const chosenPin = pins.and(page.locator('[fill="#0848AB"]'));
   const sheetTop = async () => (await page.getByTestId('sheet-handle').boundingBox())!.y;
-  const pinCentre = async (index: number) => {
-    const box = await pins.nth(index).boundingBox();
+  const pinCentre = async () => {
+    const box = await chosenPin.boundingBox();
     return box === null ? Number.POSITIVE_INFINITY : box.y + box.height / 2;
   };
-  const clearOfSheet = async (index: number) => {
+  const clearOfSheet = async () => {
     const top = await sheetTop();
-    return settled(
-      () => pinCentre(index),
-      (y) => y > 0 && y < top - 10,
-    ).then((y) => y < top - 10 && y > 0);
+    return settled(pinCentre, (y) => y > 0 && y < top - 10).then((y) => y < top - 10 && y > 0);
   };
 
   await pins.nth(2).waitFor({ state: 'attached' });
-  expect(await clearOfSheet(0)).toBe(true);
+  expect(await clearOfSheet()).toBe(true);
   const numberBlock = (store: number) =>
     page.getByLabel(`Show store ${store} on the map`, { exact: true });
   expect(await numberBlock(101).getAttribute('aria-checked')).toBe('true');
 
-  const rows = await page
-    .locator('[data-testid^="store-row-"]')
-    .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
-  const irving = rows.indexOf('store-row-103');
-  expect(irving).toBeGreaterThan(0);
   await numberBlock(103).click();
   expect(await numberBlock(103).getAttribute('aria-checked')).toBe('true');
   expect(await numberBlock(101).getAttribute('aria-checked')).not.toBe('true');
-  expect(await clearOfSheet(irving)).toBe(true);
+  // The mark moved to Irving's pin, which the map keeps above the sheet.
+  expect(await clearOfSheet()).toBe(true);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'store_finder_selected.png') });
 
   // Focusing the search field must not shift the whole app up.

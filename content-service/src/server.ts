@@ -96,7 +96,7 @@ async function buildApp(
   registerPictureRoutes(app);
   registerShopRoutes(app, seed.shopDepartments);
   registerSocialRoutes(app);
-  registerMapRoutes(app);
+  registerMapRoutes(app, seed.stores);
   registerGeocodeRoute(app, new Gazetteer(seed));
   return app;
 }

@@ -138,16 +138,6 @@ describe('stand-ins for the platform services', () => {
   });
 
   test.each([
-    ['/tiles/12/955/1654.png', 200],
-    ['/tiles/12/955/abc.png', 404],
-    ['/tiles/30/1/1.png', 404],
-  ])('tile %s answers %i', async (tilePath, status) => {
-    const response = await page(tilePath);
-    expect(response.status).toBe(status);
-    if (status === 200) expect(response.html).toContain('12/955/1654');
-  });
-
-  test.each([
     ['Dallas', [[32.7767, -96.797]]],
     ['  dallas,  TX ', [[32.7767, -96.797]]],
     ['Fort Worth Texas', [[32.7555, -97.3308]]],

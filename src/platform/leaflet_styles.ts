@@ -3,9 +3,10 @@
 // pictures that the web bundle does not carry. The colours the app has are the
 // theme's; the rest (the grey backdrop, borders and shadows) are Leaflet's own.
 
-import { cvAppThemeData } from '@/themes/theme';
+import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
-const { colorScheme, quietColor } = cvAppThemeData;
+const { colorScheme, quietColor, bodyTextColor, highlightColor } = cvAppThemeData;
+const bodyFontFamily = cvTextTheme.displayMedium.fontFamily;
 
 export const LEAFLET_STYLES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-layer{position:absolute;left:0;top:0}
@@ -54,6 +55,11 @@ export const LEAFLET_STYLES = `
    card's corner, and the text keeps clear of it. */
 .leaflet-container a.leaflet-popup-close-button{top:-12px;right:-12px;width:48px;height:48px;line-height:48px}
 .leaflet-popup-content{margin-right:36px}
+/* The app's own: the popup in the app's type and colours. */
+.leaflet-container{font-family:${bodyFontFamily}}
+.leaflet-popup-content{font-size:14px;line-height:1.4;color:${bodyTextColor}}
+.leaflet-popup-content a.corvella-popup-title{display:block;font-weight:700;font-size:16px;color:${colorScheme.primary};text-decoration:none;margin-bottom:2px}
+.leaflet-popup-content a.corvella-popup-title:focus-visible{outline:2px solid ${highlightColor};outline-offset:2px}
 .leaflet-fade-anim .leaflet-popup{opacity:0;transition:opacity .2s linear}
 .leaflet-fade-anim .leaflet-map-pane .leaflet-popup{opacity:1}
 `;

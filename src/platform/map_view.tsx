@@ -1,4 +1,7 @@
 import { useRef, useState } from 'react';
+
+import { cvAppThemeData } from '@/themes/theme';
+
 import NativeMapView, { type Camera, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { CameraPosition, MapViewProps } from './map_view_types';
@@ -13,6 +16,7 @@ function toCamera({ target, zoom, bearing, tilt }: CameraPosition): Camera {
 export function MapView({
   initialCamera,
   markers,
+  selectedMarkerId,
   onMapCreated,
   style,
   bottomPadding,
@@ -50,16 +54,22 @@ export function MapView({
       showsMyLocationButton={false}
       onMapReady={handleMapReady}
     >
-      {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          identifier={marker.id}
-          coordinate={marker.position}
-          title={marker.title}
-          description={marker.snippet}
-          onCalloutPress={marker.onInfoWindowPress}
-        />
-      ))}
+      {markers.map((marker) => {
+        const chosen = marker.id === selectedMarkerId;
+        return (
+          <Marker
+            // Android keeps a marker's first pin colour: a new key draws it anew when chosen.
+            key={`${marker.id}-${chosen ? 'chosen' : 'other'}`}
+            identifier={marker.id}
+            coordinate={marker.position}
+            title={marker.title}
+            description={marker.snippet}
+            pinColor={chosen ? cvAppThemeData.mapPin.chosenFillColor : undefined}
+            zIndex={chosen ? 1 : 0}
+            onCalloutPress={marker.onInfoWindowPress}
+          />
+        );
+      })}
     </NativeMapView>
   );
 }

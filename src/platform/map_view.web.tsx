@@ -24,13 +24,42 @@ function centre({ target }: CameraPosition): L.LatLngExpression {
   return [target.latitude, target.longitude];
 }
 
+const { mapPin } = cvAppThemeData;
+const PIN_RADIUS = 9;
+const CHOSEN_PIN_RADIUS = 13;
+
+/** The chosen pin apart: the brand's blue, larger, and last drawn, so on top. */
+function stylePins(pins: ReadonlyMap<string, L.CircleMarker>, chosenId: string | undefined): void {
+  for (const [id, pin] of pins) {
+    const chosen = id === chosenId;
+    pin.setStyle({ fillColor: chosen ? mapPin.chosenFillColor : mapPin.fillColor });
+    pin.setRadius(chosen ? CHOSEN_PIN_RADIUS : PIN_RADIUS);
+    if (chosen) pin.bringToFront();
+  }
+}
+
+/**
+ * A popup opens where it is clear of the zoom buttons (top left: 10 px margin,
+ * two 48 px buttons and their border) and of the close button's reach (12 px past the card).
+ */
+const POPUP_CLEARANCE = 17;
+const ZOOM_CONTROL_RIGHT = 10 + 48;
+const ZOOM_CONTROL_BOTTOM = 10 + 2 * 48 + 1;
+const POPUP_OPTIONS: L.PopupOptions = {
+  autoPanPaddingTopLeft: [
+    ZOOM_CONTROL_RIGHT + POPUP_CLEARANCE,
+    ZOOM_CONTROL_BOTTOM + POPUP_CLEARANCE,
+  ],
+  autoPanPaddingBottomRight: [POPUP_CLEARANCE, POPUP_CLEARANCE],
+};
+
 /** The info window: a tappable title above the address; texts set as text, never as markup. */
 function popupContent(marker: MapMarker): HTMLElement {
   const content = document.createElement('div');
   const title = document.createElement('a');
   title.href = '#';
   title.setAttribute('role', 'button');
-  title.style.fontWeight = 'bold';
+  title.className = 'corvella-popup-title';
   title.textContent = marker.title;
   title.addEventListener('click', (event) => {
     event.preventDefault();
@@ -49,6 +78,7 @@ function popupContent(marker: MapMarker): HTMLElement {
 export function MapView({
   initialCamera,
   markers,
+  selectedMarkerId,
   onMapCreated,
   style,
   bottomPadding,
@@ -61,6 +91,8 @@ export function MapView({
   }, [bottomPadding]);
   const [map, setMap] = useState<L.Map>();
   const [created] = useState(() => ({ initialCamera, onMapCreated }));
+  const pins = useRef<ReadonlyMap<string, L.CircleMarker>>(new Map());
+  const chosenId = useRef(selectedMarkerId);
 
   useEffect(() => {
     const container = containerRef.current;
@@ -96,24 +128,31 @@ export function MapView({
 
   useEffect(() => {
     if (map === undefined) return;
-    const pins = L.layerGroup(
-      markers.map((marker) =>
+    const byId = new Map(
+      markers.map((marker) => [
+        marker.id,
         L.circleMarker([marker.position.latitude, marker.position.longitude], {
-          radius: 9,
-          color: cvAppThemeData.mapPin.outlineColor,
+          radius: PIN_RADIUS,
+          color: mapPin.outlineColor,
           weight: 2,
-          fillColor: cvAppThemeData.mapPin.fillColor,
+          fillColor: mapPin.fillColor,
           fillOpacity: 1,
-        }).bindPopup(() => popupContent(marker), {
-          // Room for the close button's target, which reaches 12 px past the card.
-          autoPanPadding: [17, 17],
-        }),
-      ),
-    ).addTo(map);
+        }).bindPopup(() => popupContent(marker), POPUP_OPTIONS),
+      ]),
+    );
+    const layer = L.layerGroup([...byId.values()]).addTo(map);
+    pins.current = byId;
+    stylePins(byId, chosenId.current);
     return () => {
-      pins.remove();
+      layer.remove();
+      pins.current = new Map();
     };
   }, [map, markers]);
+
+  useEffect(() => {
+    chosenId.current = selectedMarkerId;
+    stylePins(pins.current, selectedMarkerId);
+  }, [selectedMarkerId]);
 
   return (
     <View style={style}>

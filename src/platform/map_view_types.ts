@@ -27,6 +27,8 @@ export interface MapViewProps {
   /** Used only when the map is first created. */
   readonly initialCamera: CameraPosition;
   readonly markers: readonly MapMarker[];
+  /** The chosen store's marker: drawn apart, in the brand's colour and above the others. */
+  readonly selectedMarkerId?: string;
   /** Called once, when the map is ready to move. */
   readonly onMapCreated: (controller: MapController) => void;
   /** Height covered at the bottom (by the finder's sheet): camera targets sit in the rest. */

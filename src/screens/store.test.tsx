@@ -138,7 +138,9 @@ describe('Store', () => {
   });
 
   test.each([
-    ['closed after hours', new Date(2024, 5, 12, 21, 0), STORE, 'Closed'],
+    ['closed after hours', new Date(2024, 5, 12, 21, 0), STORE, 'Closed · Opens Thu 9:00 AM'],
+    // Sunday is closed whatever its row says; the week wraps to its Monday.
+    ['closed on Saturday night', new Date(2024, 5, 15, 21, 0), STORE, 'Closed · Opens Mon 9:00 AM'],
     [
       'no schedule',
       WEDNESDAY_NOON,

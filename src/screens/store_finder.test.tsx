@@ -11,6 +11,7 @@ import {
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
 import { StoreModel, TodaysSchedule } from '@/cv_common/models/store';
+import { Hours, StoreDetails, ThisWeek } from '@/cv_common/models/store_hours';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
 import { fakeGeocoder, GeocoderUnavailable } from '@test/fakes/geocoder';
@@ -92,6 +93,7 @@ function renderLoader(state: SearchStoreState, locationHint = false, onRetry = j
       locationHint={locationHint}
       selectedIndex={0}
       listedAt={new Date()}
+      weeks={new Map()}
       onSelect={jest.fn()}
       onOpen={jest.fn()}
       onRetry={onRetry}
@@ -287,9 +289,12 @@ describe('StoreFinder', () => {
     await settle();
     const numberBlock = (number: string) =>
       screen.getByLabelText(`Show store ${number} on the map`);
+    expect(fakeMap.selectedMarkerId).toBe('101');
     fireEvent.press(screen.getByText('102'));
     await settle();
     expect(numberBlock('102')).toBeChecked();
+    // The map draws the chosen store's pin apart.
+    expect(fakeMap.selectedMarkerId).toBe('102');
 
     // The same stores near the new place, so a kept selection would still point at a row.
     fakeGeocoder.answer([{ latitude: 35.6528, longitude: -97.4781 }]);
@@ -298,6 +303,7 @@ describe('StoreFinder', () => {
     expect(numberBlock('101')).toBeChecked();
     expect(numberBlock('102')).not.toBeChecked();
     expect(fakeMap.lastMove?.target).toEqual({ latitude: 35.2226, longitude: -97.4395 });
+    expect(fakeMap.selectedMarkerId).toBe('101');
   });
 
   test("a row's open-now line is judged when its list arrives, not on every redraw", async () => {
@@ -321,6 +327,58 @@ describe('StoreFinder', () => {
       fakeGeocoder.answer([{ latitude: 35.2, longitude: -97.4 }]);
       await search('Norman');
       expect(openNow()).not.toHaveTextContent('Open until 12:00 PM');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a store closed for the rest of today says when it opens next once its week arrives; no other week is asked for', async () => {
+    // Wednesday 2024-06-12, 21:30 in Norman (02:30 UTC on the 13th).
+    fakeOnlyTheClock(new Date('2024-06-13T02:30:00Z'));
+    try {
+      const schedule = (startTime: string, endTime: string) =>
+        new TodaysSchedule({ startTime, endTime });
+      const closedNorman = new StoreModel({
+        ...NORMAN_FIELDS,
+        todaysSchedule: schedule('09:00 AM', '09:00 PM'),
+      });
+      const lateMoore = new StoreModel({
+        ...MOORE,
+        todaysSchedule: schedule('09:00 AM', '11:00 PM'),
+      });
+      const comingSoon = new StoreModel({
+        ...CLOSED_FOR_GOOD,
+        todaysSchedule: schedule('09:00 AM', '09:00 PM'),
+      });
+      const repository = new FakeRepository();
+      repository.getStores.mockResolvedValue([closedNorman, lateMoore, comingSoon]);
+      let answerWeek: (week: StoreDetails) => void = () => undefined;
+      repository.getStoreHours.mockReturnValue(
+        new Promise((resolve) => {
+          answerWeek = resolve;
+        }),
+      );
+      render(
+        <StoreFinder
+          navigation={{ push: jest.fn() }}
+          repository={repository}
+          analytics={new FakeAnalytics()}
+        />,
+      );
+      await settle();
+      const words = (store: number) =>
+        within(screen.getByTestId(`store-row-${store}`)).queryByTestId('open-now');
+      expect(words(101)).toHaveTextContent('Closed');
+      expect(words(102)).toHaveTextContent('Open until 11:00 PM');
+      // "Opening Soon": no open-now words at all.
+      expect(words(103)).toBeNull();
+      expect(repository.getStoreHours.mock.calls).toEqual([['101']]);
+
+      const hours = ['Wednesday', 'Thursday'].map(
+        (day) => new Hours({ day, startTime: '09:00 AM', endTime: '09:00 PM' }),
+      );
+      await act(async () => answerWeek(new StoreDetails({ thisWeek: new ThisWeek({ hours }) })));
+      expect(words(101)).toHaveTextContent('Closed · Opens Thu 9:00 AM');
     } finally {
       jest.useRealTimers();
     }

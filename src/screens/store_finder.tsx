@@ -17,13 +17,16 @@ import {
   StoresEmpty,
   StoresLoaded,
 } from '@/blocs/search_store_bloc';
+import { FetchStoreWeeks, StoreWeeksBloc } from '@/blocs/store_weeks_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
+import type { StoreDetails } from '@/cv_common/models/store_hours';
 import { keepClipsUnscrolled } from '@/platform/clip_scroll';
 import { geocode } from '@/platform/geocoder';
 import { checkPermission, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapController } from '@/platform/map_view';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps, TabScreenProps } from '@/screens/navigation_types';
+import { needsWeekForNextOpening } from '@/screens/store/store_hours_rules';
 import { useStoreSearchAnnouncements } from '@/screens/store_finder/announcements';
 import {
   EmptyResults,
@@ -38,6 +41,7 @@ import { StoreList } from '@/screens/store_finder/store_list';
 import {
   storeMarkers,
   initialCamera,
+  markerId,
   opensStorePage,
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
@@ -73,6 +77,8 @@ export function StoreFinder({
 }: StoreFinderProps) {
   const bloc = useOwnedMachine(() => new SearchStoreBloc(repository, analytics, searchServices));
   const state = useMachineState(bloc);
+  const weeksBloc = useOwnedMachine(() => new StoreWeeksBloc(repository, analytics));
+  const { weeks } = useMachineState(weeksBloc);
   useStoreSearchAnnouncements(bloc);
   // The ref aims the map from listeners; the state marks the row.
   const selectedStoreIndex = useRef(0);
@@ -139,7 +145,13 @@ export function StoreFinder({
       setNoPermission(true);
       void bloc.add(new GeolocateClearState());
     } else if (next instanceof StoresLoaded) {
-      setListedAt(new Date());
+      const listed = new Date();
+      setListedAt(listed);
+      // Only a store closed for the rest of today needs its week to say when it opens next.
+      const closedForToday = next.stores.filter(
+        (store) => opensStorePage(store) && needsWeekForNextOpening(store, listed),
+      );
+      void weeksBloc.add(new FetchStoreWeeks(closedForToday));
       if (next.stores.length > 0) {
         _moveCamera(next.stores[selectedStoreIndex.current] ?? next.stores[0]);
       }
@@ -147,6 +159,7 @@ export function StoreFinder({
   });
 
   const shownStores = state instanceof StoresLoaded ? state.stores : undefined;
+  const selectedStore = shownStores?.[selectedRow];
 
   // A redraw while stores are shown brings the map back to the chosen store.
   const recentre = (index: number) => {
@@ -242,6 +255,7 @@ export function StoreFinder({
         style={StyleSheet.absoluteFill}
         initialCamera={initialCamera(shownStores)}
         markers={markers}
+        selectedMarkerId={selectedStore === undefined ? undefined : markerId(selectedStore)}
         onMapCreated={mapController.resolve}
         bottomPadding={coveredHeight}
       />
@@ -285,6 +299,7 @@ export function StoreFinder({
             locationHint={state === stalledState || (noPermission && state instanceof StoresEmpty)}
             selectedIndex={selectedRow}
             listedAt={listedAt}
+            weeks={weeks}
             onSelect={selectStore}
             onOpen={openStore}
             onRetry={retry}
@@ -302,6 +317,8 @@ export interface StoreLoaderProps {
   readonly selectedIndex: number;
   /** When the shown list arrived: its open-now lines are judged at that time. */
   readonly listedAt: Date;
+  /** The weeks of hours of the listed stores that have arrived, by store number. */
+  readonly weeks: ReadonlyMap<number, StoreDetails>;
   readonly onSelect: (index: number) => void;
   readonly onOpen: (store: StoreModel) => void;
   /** Repeats the last store request. */
@@ -314,6 +331,7 @@ export function StoreLoader({
   locationHint,
   selectedIndex,
   listedAt,
+  weeks,
   onSelect,
   onOpen,
   onRetry,
@@ -333,6 +351,7 @@ export function StoreLoader({
         stores={state.stores}
         selectedIndex={selectedIndex}
         now={listedAt}
+        weeks={weeks}
         onSelect={onSelect}
         onOpen={onOpen}
       />

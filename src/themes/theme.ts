@@ -72,7 +72,12 @@ export const cvAppThemeData = {
   failedPageColor: 'grey',
   /** The technical reason under the start-up failure message. */
   failureReasonColor: '#444444',
-  mapPin: { fillColor: '#CA312B', outlineColor: '#FFFFFF' },
+  mapPin: {
+    fillColor: '#CA312B',
+    outlineColor: '#FFFFFF',
+    /** The chosen store's pin: the brand's blue. */
+    chosenFillColor: '#0848AB',
+  },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /** A white knob on a grey track when off (4.6:1 on white), on the brand blue when on. */
   switch: { thumbColor: '#FFFFFF', trackOffColor: '#757575', trackOnColor: '#0848AB' },

@@ -21,6 +21,8 @@ export const fakeMap = {
   bottomPadding: 0,
   /** The markers of the latest render. */
   markers: [] as readonly MapMarker[],
+  /** The chosen marker of the latest render. */
+  selectedMarkerId: undefined as string | undefined,
   get lastMove(): CameraPosition | undefined {
     return fakeMap.cameraMoves.at(-1);
   },
@@ -30,6 +32,7 @@ export const fakeMap = {
 export function MapView({
   initialCamera,
   markers,
+  selectedMarkerId,
   onMapCreated,
   style,
   bottomPadding,
@@ -48,6 +51,10 @@ export function MapView({
   useEffect(() => {
     fakeMap.bottomPadding = bottomPadding;
   }, [bottomPadding]);
+
+  useEffect(() => {
+    fakeMap.selectedMarkerId = selectedMarkerId;
+  }, [selectedMarkerId]);
 
   return (
     <View testID="map" style={style}>
@@ -70,6 +77,7 @@ registerFakeReset(() => {
   fakeMap.cameraMoves.length = 0;
   fakeMap.markers = [];
   fakeMap.bottomPadding = 0;
+  fakeMap.selectedMarkerId = undefined;
 });
 
 export type MapViewFakeConforms = Conforms<

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { HTML_TYPE } from '../http/content_types';
 import { escapeHtml } from '../shop/html';
 import { staticMapPng } from './static_map';
-import { tileSvg } from './tile';
+import type { StoreSeed } from '../seed';
+import { tileSource } from './tile_source';
 
 const TILE_NUMBER = /^\d{1,7}$/;
 const MAX_ZOOM = 22;
@@ -22,7 +23,8 @@ function directionsPage(destination: string): string {
 }
 
 /** Stand-ins for the static map picture, the directions page and the web map's tiles. */
-export function registerMapRoutes(app: FastifyInstance): void {
+export function registerMapRoutes(app: FastifyInstance, stores: readonly StoreSeed[]): void {
+  const tiles = tileSource(stores);
   app.get('/maps/api/staticmap', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(staticMapPng()),
   );
@@ -42,12 +44,14 @@ export function registerMapRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const { z, x, file } = request.params;
       const y = file.endsWith('.png') ? file.slice(0, -'.png'.length) : '';
-      if (![z, x, y].every((part) => TILE_NUMBER.test(part)) || Number(z) > MAX_ZOOM)
-        return reply.callNotFound();
+      if (![z, x, y].every((part) => TILE_NUMBER.test(part))) return reply.callNotFound();
+      const [zoom, column, row] = [z, x, y].map(Number);
+      // Past the world's last column or row there is no tile.
+      if (zoom > MAX_ZOOM || column >= 2 ** zoom || row >= 2 ** zoom) return reply.callNotFound();
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'public, max-age=86400')
-        .send(tileSvg(Number(z), Number(x), Number(y)));
+        .send(tiles.tile(zoom, column, row));
     },
   );
 }

@@ -153,3 +153,26 @@ test('removed on the store page, the mark gives way to "Set as My Store"', async
   expect(screen.getByText('Set as My Store')).toBeTruthy();
   expect(screen.queryByTestId('my-store-mark')).toBeNull();
 });
+
+test('a My Store closed for the rest of today says when it opens next, from its week', async () => {
+  // Wednesday 21:30 in Plano: past Wednesday's closing; Thursday is shut, Friday opens at 10.
+  jest.setSystemTime(new Date('2024-06-13T02:30:00Z'));
+  const repository = new FakeRepository();
+  repository.getMyStore.mockResolvedValue({ store: PLANO, chosenAt: NOW });
+  repository.getStoreHours.mockResolvedValue(
+    new StoreDetails({
+      thisWeek: new ThisWeek({
+        hours: [
+          new Hours({ day: 'Wednesday', startTime: '09:00 AM', endTime: '09:00 PM' }),
+          new Hours({ day: 'Thursday', startTime: 'Closed', endTime: 'Closed' }),
+          new Hours({ day: 'Friday', startTime: '10:00 AM', endTime: '09:00 PM' }),
+        ],
+      }),
+    }),
+  );
+  renderWithNavigation(Line, { repository });
+  await settle();
+  const line = screen.getByTestId('my-store-line');
+  expect(within(line).getByTestId('open-now')).toHaveTextContent('Closed · Opens Fri 10:00 AM');
+  expect(line.props.accessibilityLabel).toBe('My Store, Plano, Closed · Opens Fri 10:00 AM');
+});

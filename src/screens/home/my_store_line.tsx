@@ -1,7 +1,7 @@
 import MaterialIcons from '@/themes/icons/material_icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FetchMyStore, MyStoreBloc, MyStoreLoaded } from '@/blocs/my_store_bloc';
 import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded } from '@/blocs/store_bloc';
@@ -60,14 +60,16 @@ export function MyStoreLine({
   });
 
   const chosen = myStoreState instanceof MyStoreLoaded ? myStoreState.choice?.store : undefined;
-  const store = useMemo(() => {
-    if (chosen === undefined) return undefined;
-    const hours =
-      hoursState instanceof StoreLoaded && hoursLoadedFor === chosen.storeNumber
-        ? hoursState.storeDetails
-        : undefined;
-    return withTodaysSchedule(chosen, hours, now);
-  }, [chosen, hoursState, hoursLoadedFor, now]);
+  const week =
+    chosen !== undefined &&
+    hoursState instanceof StoreLoaded &&
+    hoursLoadedFor === chosen.storeNumber
+      ? hoursState.storeDetails
+      : undefined;
+  const store = useMemo(
+    () => (chosen === undefined ? undefined : withTodaysSchedule(chosen, week, now)),
+    [chosen, week, now],
+  );
 
   if (!(myStoreState instanceof MyStoreLoaded)) return null;
   if (store === undefined) {
@@ -92,7 +94,7 @@ export function MyStoreLine({
     void analytics.logEvent('my_store_open', { store_number: store.storeNumber ?? '' });
     onOpenStore(store);
   };
-  const words = openNowWords(store, now)?.text;
+  const words = openNowWords(store, now, week)?.text;
   return (
     <Pressable
       style={styles.line}
@@ -103,10 +105,13 @@ export function MyStoreLine({
     >
       <MaterialIcons name="star" size={22} color={cvAppThemeData.primaryColor} />
       <Text style={styles.label}>My Store</Text>
-      <Text style={[styles.city, styles.grow]} numberOfLines={1}>
-        {store.city ?? ''}
-      </Text>
-      <OpenNowLine store={store} now={now} style={styles.words} />
+      {/* The city above its words: "Closed · Opens Mon 9:00 AM" beside it would leave the city no room. */}
+      <View style={[styles.grow, styles.place]}>
+        <Text style={styles.city} numberOfLines={1}>
+          {store.city ?? ''}
+        </Text>
+        <OpenNowLine store={store} now={now} week={week} style={styles.words} />
+      </View>
       <MaterialIcons name="chevron-right" size={24} color={cvAppThemeData.dialogBackgroundColor} />
     </Pressable>
   );
@@ -125,6 +130,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   label: { ...cvTextTheme.labelLarge, marginLeft: 8 },
-  city: { ...cvTextTheme.displayMedium, fontSize: 14, marginLeft: 8 },
-  words: { ...cvTextTheme.displayMedium, fontSize: 14, marginHorizontal: 8 },
+  place: { marginHorizontal: 8 },
+  city: { ...cvTextTheme.displayMedium, fontSize: 14 },
+  words: { ...cvTextTheme.displayMedium, fontSize: 14 },
 });

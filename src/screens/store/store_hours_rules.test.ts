@@ -1,5 +1,5 @@
 import { StoreModel, TodaysSchedule } from '@/cv_common/models/store';
-import { Hours } from '@/cv_common/models/store_hours';
+import { Hours, NextWeek, StoreDetails, ThisWeek } from '@/cv_common/models/store_hours';
 
 import {
   dayTimesText,
@@ -8,6 +8,7 @@ import {
   hoursTitle,
   weekDayText,
   isStoreClosed,
+  needsWeekForNextOpening,
   openNowWords,
 } from './store_hours_rules';
 
@@ -193,12 +194,12 @@ describe('open-now words', () => {
     // 2024-06-12 is a Wednesday; Chicago is UTC-5 in June.
     ['open', dallas, '2024-06-12T17:00:00Z', 'Open until 9:00 PM', 'open'],
     ['at the opening minute', dallas, '2024-06-12T14:00:00Z', 'Open until 9:00 PM', 'open'],
-    ['before opening', dallas, '2024-06-12T13:59:59Z', 'Opens at 9:00 AM', 'closed'],
+    ['before opening', dallas, '2024-06-12T13:59:59Z', 'Closed · Opens 9:00 AM', 'closed'],
     ['at the closing minute', dallas, '2024-06-13T02:00:00Z', 'Open until 9:00 PM', 'open'],
-    ['after closing', dallas, '2024-06-13T02:00:01Z', 'Closed today', 'closed'],
-    ['a "Closed" day', storeAt(DALLAS, 'Closed'), '2024-06-12T17:00:00Z', 'Closed today', 'closed'],
-    ['a Sunday', dallas, '2024-06-16T17:00:00Z', 'Closed today', 'closed'],
-    ['closing before opening', closingFirst, '2024-06-12T13:00:00Z', 'Closed today', 'closed'],
+    ['after closing, the week unknown', dallas, '2024-06-13T02:00:01Z', 'Closed', 'closed'],
+    ['a "Closed" day', storeAt(DALLAS, 'Closed'), '2024-06-12T17:00:00Z', 'Closed', 'closed'],
+    ['a Sunday', dallas, '2024-06-16T17:00:00Z', 'Closed', 'closed'],
+    ['closing before opening', closingFirst, '2024-06-12T13:00:00Z', 'Closed', 'closed'],
     ['no position: the phone’s zone', noPos, '2024-06-12T15:30:00Z', 'Open until 8:00 PM', 'open'],
   ])('%s', (_label, store, instant, text, tone) => {
     expect(openNowWords(store, new Date(instant))).toEqual({ text, tone });
@@ -208,7 +209,7 @@ describe('open-now words', () => {
   const lateLosAngeles = storeAt(LOS_ANGELES, '09:00 AM', '11:59 PM');
   test.each([
     // 09:30 in Los Angeles while the phone reads 11:30.
-    ['before its opening', losAngeles, '2024-06-12T16:30:00Z', 'Opens at 10:00 AM', 'closed'],
+    ['before its opening', losAngeles, '2024-06-12T16:30:00Z', 'Closed · Opens 10:00 AM', 'closed'],
     // 19:30 in Los Angeles while the phone reads 21:30.
     [
       'open after the phone’s closing time',
@@ -238,17 +239,22 @@ describe('daylight-saving change days', () => {
   test.each([
     // The changes fall on Sundays (2024-03-10 and 2024-11-03): closed on either
     // side of the changed hour, and still Sunday by the store's clock.
-    ['spring Sunday, before the change', dallas, '2024-03-10T07:59:00Z', 'Closed today'],
-    ['spring Sunday, after the change', dallas, '2024-03-10T08:00:00Z', 'Closed today'],
-    ['autumn Sunday, the repeated hour', dallas, '2024-11-03T06:30:00Z', 'Closed today'],
-    ['autumn Sunday, the repeated hour again', dallas, '2024-11-03T07:30:00Z', 'Closed today'],
+    ['spring Sunday, before the change', dallas, '2024-03-10T07:59:00Z', 'Closed'],
+    ['spring Sunday, after the change', dallas, '2024-03-10T08:00:00Z', 'Closed'],
+    ['autumn Sunday, the repeated hour', dallas, '2024-11-03T06:30:00Z', 'Closed'],
+    ['autumn Sunday, the repeated hour again', dallas, '2024-11-03T07:30:00Z', 'Closed'],
     // The first day on the new offset: 9 AM is 14:00 UTC in summer time, 15:00 in winter.
-    ['the Monday after spring, 8:59 AM', dallas, '2024-03-11T13:59:00Z', 'Opens at 9:00 AM'],
+    ['the Monday after spring, 8:59 AM', dallas, '2024-03-11T13:59:00Z', 'Closed · Opens 9:00 AM'],
     ['the Monday after spring, 9:00 AM', dallas, '2024-03-11T14:00:00Z', 'Open until 9:00 PM'],
-    ['the Monday after autumn, 8:59 AM', dallas, '2024-11-04T14:59:00Z', 'Opens at 9:00 AM'],
+    ['the Monday after autumn, 8:59 AM', dallas, '2024-11-04T14:59:00Z', 'Closed · Opens 9:00 AM'],
     ['the Monday after autumn, 9:00 AM', dallas, '2024-11-04T15:00:00Z', 'Open until 9:00 PM'],
     // Phoenix does not change: its 9 AM stays 16:00 UTC while the phone moves on.
-    ['Phoenix after spring, 8:59 AM there', phoenix, '2024-03-11T15:59:00Z', 'Opens at 9:00 AM'],
+    [
+      'Phoenix after spring, 8:59 AM there',
+      phoenix,
+      '2024-03-11T15:59:00Z',
+      'Closed · Opens 9:00 AM',
+    ],
     ['Phoenix after spring, 9:00 AM there', phoenix, '2024-03-11T16:00:00Z', 'Open until 9:00 PM'],
   ])('%s', (_label, store, instant, text) => {
     expect(openNowWords(store, new Date(instant))?.text).toBe(text);
@@ -262,5 +268,204 @@ describe('daylight-saving change days', () => {
     expect(weekDayText('Saturday', now, laStore).bold).toBe(true);
     expect(dayTimesText(saturday, now, laStore).bold).toBe(true);
     expect(weekDayText('Saturday', now).bold).toBe(false);
+  });
+});
+
+describe('when a closed store opens next', () => {
+  const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  type Day = readonly [string, string] | 'Closed';
+  const NINE_TO_NINE: Day = ['09:00 AM', '09:00 PM'];
+  const STANDARD: readonly Day[] = [...Array<Day>(6).fill(NINE_TO_NINE), 'Closed'];
+
+  /** Monday to Sunday from the given Monday, as the service sends them. */
+  function days(monday: string, schedule: readonly Day[], dated = true): Hours[] {
+    const [year, month, date] = monday.split('-').map(Number);
+    return WEEKDAYS.map((day, index) => {
+      const times = schedule[index];
+      const on = new Date(year, month - 1, date + index, 12);
+      const dateText = `${on.getFullYear()}-${String(on.getMonth() + 1).padStart(2, '0')}-${String(on.getDate()).padStart(2, '0')}`;
+      return new Hours({
+        date: dated ? dateText : undefined,
+        day,
+        startTime: times === 'Closed' ? 'Closed' : times[0],
+        endTime: times === 'Closed' ? 'Closed' : times[1],
+      });
+    });
+  }
+
+  function weeks(monday: string, schedule: readonly Day[], nextMonday?: string): StoreDetails {
+    return new StoreDetails({
+      thisWeek: new ThisWeek({ hours: days(monday, schedule) }),
+      nextWeek:
+        nextMonday === undefined ? undefined : new NextWeek({ hours: days(nextMonday, schedule) }),
+    });
+  }
+
+  // The store's today comes from the search's schedule; the week says the days after it.
+  const dallasToday = (day: Day) =>
+    day === 'Closed' ? storeAt(DALLAS, 'Closed', 'Closed') : storeAt(DALLAS, day[0], day[1]);
+  const june = weeks('2024-06-10', STANDARD, '2024-06-17');
+  const onlyWednesdays = weeks(
+    '2024-06-10',
+    WEEKDAYS.map((day) => (day === 'Wednesday' ? NINE_TO_NINE : 'Closed')),
+    '2024-06-17',
+  );
+  const closedAllWeek = weeks('2024-06-10', Array<Day>(7).fill('Closed'), '2024-06-17');
+  const undated = new StoreDetails({
+    thisWeek: new ThisWeek({ hours: days('2024-06-10', STANDARD, false) }),
+  });
+  const thursdayUnreadable = weeks(
+    '2024-06-10',
+    STANDARD.map((day, index) => (index === 3 ? (['9am', '9pm'] as const) : day)),
+    '2024-06-17',
+  );
+  const thursdayShut = weeks(
+    '2024-06-10',
+    STANDARD.map((day, index) => (index === 3 ? 'Closed' : day)),
+    '2024-06-17',
+  );
+
+  test.each([
+    // Dallas keeps Central time: CDT (UTC-5) in June.
+    [
+      'later today: no week needed',
+      NINE_TO_NINE,
+      undefined,
+      '2024-06-12T13:00:00Z',
+      'Closed · Opens 9:00 AM',
+    ],
+    [
+      'Wednesday after closing: Thursday',
+      NINE_TO_NINE,
+      june,
+      '2024-06-13T02:30:00Z',
+      'Closed · Opens Thu 9:00 AM',
+    ],
+    [
+      'Saturday night: past the closed Sunday into next week',
+      NINE_TO_NINE,
+      june,
+      '2024-06-16T02:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    [
+      'on the closed Sunday itself',
+      NINE_TO_NINE,
+      june,
+      '2024-06-16T17:00:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    [
+      'the week wraps: only this week, no dates',
+      NINE_TO_NINE,
+      undated,
+      '2024-06-16T02:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    [
+      'the week wraps: open one day a week, a week ahead',
+      NINE_TO_NINE,
+      onlyWednesdays,
+      '2024-06-13T02:30:00Z',
+      'Closed · Opens Wed 9:00 AM',
+    ],
+    [
+      'a "Closed" day is skipped',
+      NINE_TO_NINE,
+      thursdayShut,
+      '2024-06-13T02:30:00Z',
+      'Closed · Opens Fri 9:00 AM',
+    ],
+    [
+      'a day of unreadable times is skipped',
+      NINE_TO_NINE,
+      thursdayUnreadable,
+      '2024-06-13T02:30:00Z',
+      'Closed · Opens Fri 9:00 AM',
+    ],
+    [
+      'closed today, open tomorrow',
+      'Closed',
+      june,
+      '2024-06-12T17:00:00Z',
+      'Closed · Opens Thu 9:00 AM',
+    ],
+    ['closed all week', 'Closed', closedAllWeek, '2024-06-12T17:00:00Z', 'Closed'],
+    [
+      'closed all week, after closing today',
+      NINE_TO_NINE,
+      closedAllWeek,
+      '2024-06-13T02:30:00Z',
+      'Closed',
+    ],
+    ['the week not known (yet)', NINE_TO_NINE, undefined, '2024-06-13T02:30:00Z', 'Closed'],
+    ['open: no next opening', NINE_TO_NINE, june, '2024-06-12T17:00:00Z', 'Open until 9:00 PM'],
+  ] as const)('%s', (_label, today, week, instant, text) => {
+    expect(openNowWords(dallasToday(today), new Date(instant), week)?.text).toBe(text);
+  });
+
+  const march = weeks('2024-03-04', STANDARD, '2024-03-11');
+  const november = weeks('2024-10-28', STANDARD, '2024-11-04');
+  test.each([
+    // Saturday 23:30 CST; 48 hours on is Tuesday 00:30 over the spring change, but Monday opens first.
+    [
+      'Saturday night before spring forward',
+      DALLAS,
+      march,
+      '2024-03-10T05:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    [
+      'Saturday night before fall back',
+      DALLAS,
+      november,
+      '2024-11-03T04:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    [
+      'in the repeated hour of fall back',
+      DALLAS,
+      november,
+      '2024-11-03T06:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+    // Phoenix keeps standard time: Saturday 21:30 there is already Sunday on the phone.
+    [
+      'Phoenix, Saturday after closing on its own clock',
+      PHOENIX,
+      march,
+      '2024-03-10T04:30:00Z',
+      'Closed · Opens Mon 9:00 AM',
+    ],
+  ] as const)('daylight saving: %s', (_label, position, week, instant, text) => {
+    expect(openNowWords(storeAt(position, ...NINE_TO_NINE), new Date(instant), week)?.text).toBe(
+      text,
+    );
+  });
+
+  test("the weekday is the store's, not the phone's", () => {
+    // Friday 22:30 in Los Angeles is Saturday 00:30 on the phone: Saturday is the next day there.
+    const la = storeAt(LOS_ANGELES, ...NINE_TO_NINE);
+    expect(openNowWords(la, new Date('2024-06-15T05:30:00Z'), june)?.text).toBe(
+      'Closed · Opens Sat 9:00 AM',
+    );
+  });
+
+  test('the store page title carries the same words after "Closed"', () => {
+    const now = new Date('2024-06-16T02:30:00Z');
+    expect(hoursTitle(dallasToday(NINE_TO_NINE), now, june)).toEqual({
+      kind: 'closed',
+      opens: 'Opens Mon 9:00 AM',
+    });
+    expect(hoursTitle(dallasToday(NINE_TO_NINE), now)).toEqual({ kind: 'closed' });
+  });
+
+  test.each([
+    ['open', '2024-06-12T17:00:00Z', false],
+    ['later today', '2024-06-12T13:00:00Z', false],
+    ['after closing', '2024-06-13T02:30:00Z', true],
+    ['on a Sunday', '2024-06-16T17:00:00Z', true],
+  ])('only a store closed for the rest of today needs its week (%s)', (_label, instant, needs) => {
+    expect(needsWeekForNextOpening(dallasToday(NINE_TO_NINE), new Date(instant))).toBe(needs);
   });
 });

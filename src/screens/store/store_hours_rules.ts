@@ -1,31 +1,20 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 
 import type { StoreModel } from '@/cv_common/models/store';
-import type { Hours } from '@/cv_common/models/store_hours';
+import type { Hours, StoreDetails } from '@/cv_common/models/store_hours';
 
+import { clockText, readClockTime } from './clock_time';
+import { nextOpeningAfterToday } from './next_opening';
 import { storeClock } from './store_clock';
 
 // The open/closed rules and the texts of the store page's hours section. All
 // take the moment to judge ("now") so they can be tested at exact instants, and
 // read it on the store's own wall clock (store_clock).
 
-const TIME_PATTERN = 'hh:mm a';
 const CLOSED = 'Closed';
 const SUNDAY = 'Sunday';
-
-/** Any fixed day will do: only the hour and minute of a parsed time are kept. */
-const PARSE_REFERENCE = new Date(2000, 0, 1);
-
-interface ClockTime {
-  readonly hours: number;
-  readonly minutes: number;
-}
-
-function readClockTime(text: string | undefined): ClockTime | undefined {
-  if (text === undefined) return undefined;
-  const parsed = parse(text, TIME_PATTERN, PARSE_REFERENCE);
-  return isValid(parsed) ? { hours: parsed.getHours(), minutes: parsed.getMinutes() } : undefined;
-}
+/** Between "Closed" and when the store opens next. */
+const CLOSED_SEPARATOR = ' · ';
 
 /** Where the store's today stands: the one reading behind the store page and the finder's rows. */
 export type TodaysHours =
@@ -34,10 +23,6 @@ export type TodaysHours =
   | { readonly kind: 'beforeOpening'; readonly opensAt: string }
   | { readonly kind: 'open'; readonly closesAt: string }
   | { readonly kind: 'afterClosing' };
-
-function clockText(time: ClockTime): string {
-  return format(new Date(2000, 0, 1, time.hours, time.minutes), 'h:mm a');
-}
 
 /**
  * Today's hours of the store at `now`, on the store's own wall clock, from its
@@ -76,32 +61,59 @@ export interface OpenNowWords {
   readonly tone: Exclude<ClockTone, 'unavailable'>;
 }
 
-/** The open-now line of a store's row and of My Store; undefined without readable hours. */
-export function openNowWords(store: StoreModel, now: Date): OpenNowWords | undefined {
+/**
+ * When a closed store opens next: "Opens 9:00 AM" later today, "Opens Mon 9:00 AM"
+ * on a later day (from its week of hours, when known); undefined when open, when
+ * it opens on none of the next seven days, or without readable hours.
+ */
+export function nextOpeningWords(
+  store: StoreModel,
+  now: Date,
+  week: StoreDetails | undefined,
+): string | undefined {
   const today = todaysHours(store, now);
-  switch (today.kind) {
-    case 'unavailable':
-      return undefined;
-    case 'open':
-      return { text: `Open until ${today.closesAt}`, tone: 'open' };
-    case 'beforeOpening':
-      return { text: `Opens at ${today.opensAt}`, tone: 'closed' };
-    case 'closedToday':
-    case 'afterClosing':
-      return { text: 'Closed today', tone: 'closed' };
-  }
+  if (today.kind === 'beforeOpening') return `Opens ${today.opensAt}`;
+  if (today.kind !== 'closedToday' && today.kind !== 'afterClosing') return undefined;
+  const next = nextOpeningAfterToday(store, week, now);
+  return next === undefined ? undefined : `Opens ${next.day} ${next.time}`;
+}
+
+/** Whether only the store's week of hours can tell when it opens next. */
+export function needsWeekForNextOpening(store: StoreModel, now: Date): boolean {
+  const kind = todaysHours(store, now).kind;
+  return kind === 'closedToday' || kind === 'afterClosing';
+}
+
+/**
+ * The open-now line of a store's row and of My Store: "Open until 9:00 PM",
+ * "Closed · Opens Mon 9:00 AM" or "Closed"; undefined without readable hours.
+ */
+export function openNowWords(
+  store: StoreModel,
+  now: Date,
+  week?: StoreDetails,
+): OpenNowWords | undefined {
+  const today = todaysHours(store, now);
+  if (today.kind === 'unavailable') return undefined;
+  if (today.kind === 'open') return { text: `Open until ${today.closesAt}`, tone: 'open' };
+  const opens = nextOpeningWords(store, now, week);
+  const text = opens === undefined ? CLOSED : `${CLOSED}${CLOSED_SEPARATOR}${opens}`;
+  return { text, tone: 'closed' };
 }
 
 export type HoursTitle =
-  | { readonly kind: 'closed' }
+  | { readonly kind: 'closed'; readonly opens?: string }
   | { readonly kind: 'open'; readonly closingAt: string }
   | { readonly kind: 'unavailable' };
 
-/** The hours section's title: "Closed", "Open - closing at <end>" or "Hours unavailable". */
-export function hoursTitle(store: StoreModel, now: Date): HoursTitle {
+/**
+ * The hours section's title: "Closed" (with when it opens next, from the week),
+ * "Open - closing at <end>" or "Hours unavailable".
+ */
+export function hoursTitle(store: StoreModel, now: Date, week?: StoreDetails): HoursTitle {
   const closed = isStoreClosed(store, now);
   if (closed === undefined) return { kind: 'unavailable' };
-  if (closed) return { kind: 'closed' };
+  if (closed) return { kind: 'closed', opens: nextOpeningWords(store, now, week) };
   return { kind: 'open', closingAt: store.todaysSchedule?.endTime ?? '' };
 }
 

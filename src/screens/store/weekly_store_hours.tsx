@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreLoaded } from '@/blocs/store_bloc';
 import type { StoreModel } from '@/cv_common/models/store';
+import type { StoreDetails } from '@/cv_common/models/store_hours';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
 import {
@@ -23,13 +24,16 @@ export interface WeeklyStoreHoursProps {
   readonly onToggle: () => void;
 }
 
-function TileTitle({ store, now }: { store: StoreModel; now: Date }) {
-  const title = hoursTitle(store, now);
+function TileTitle({ store, now, week }: { store: StoreModel; now: Date; week: StoreDetails }) {
+  const title = hoursTitle(store, now, week);
   switch (title.kind) {
     case 'closed':
       return (
         <Text style={[styles.titleWord, { color: cvAppThemeData.colorScheme.secondary }]}>
           Closed
+          {title.opens === undefined ? null : (
+            <Text style={styles.nextOpening}>{` · ${title.opens}`}</Text>
+          )}
         </Text>
       );
     case 'open':
@@ -67,7 +71,7 @@ export function WeeklyStoreHours({ loadedState, store, now, onToggle }: WeeklySt
           testID="store-hours-clock"
         />
         <View style={styles.title}>
-          <TileTitle store={store} now={now} />
+          <TileTitle store={store} now={now} week={loadedState.storeDetails} />
         </View>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 16 },
   titleWord: { ...cvTextTheme.displayMedium, fontWeight: '700' },
   closingAt: { fontWeight: '400', fontSize: 14 },
+  nextOpening: { fontWeight: '400', fontSize: 14, color: cvAppThemeData.bodyTextColor },
   unavailable: { color: cvAppThemeData.dialogBackgroundColor },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   day: { ...cvTextTheme.displayMedium, flex: 1, textAlign: 'left' },

@@ -33,13 +33,18 @@ export function initialCamera(stores: readonly StoreModel[] | undefined): Camera
   return first === undefined ? defaultCamera : storeCamera(first);
 }
 
+/** The marker id of a store: its number. */
+export function markerId(store: StoreModel): string {
+  return String(store.storeNumber ?? '');
+}
+
 /** One pin per store, in list order; its info window opens the store like a row tap. */
 export function storeMarkers(
   stores: readonly StoreModel[],
   openStore: (store: StoreModel) => void,
 ): MapMarker[] {
   return stores.map((store) => ({
-    id: String(store.storeNumber ?? ''),
+    id: markerId(store),
     position: storeCoordinate(store),
     title: `Store ${store.storeNumber ?? ''} ${store.city ?? ''}`,
     snippet: `${store.streetAddress ?? ''} ${store.city ?? ''}, ${store.state ?? ''}`,

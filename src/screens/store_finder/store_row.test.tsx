@@ -8,8 +8,10 @@ import { StoreRow } from './store_row';
 // Wednesday 2024-06-12, 11:30 in Dallas (16:30 UTC).
 const NOW = new Date('2024-06-12T16:30:00Z');
 
-function store(schedule?: TodaysSchedule): StoreModel {
+function store(schedule?: TodaysSchedule, status?: string): StoreModel {
   return new StoreModel({
+    status,
+    statusLabel: status === 'N' ? 'Opening Soon' : undefined,
     storeNumber: 101,
     streetAddress: '4820 Lemmon Ave',
     city: 'Dallas',
@@ -23,10 +25,10 @@ function store(schedule?: TodaysSchedule): StoreModel {
   });
 }
 
-function renderRow(schedule?: TodaysSchedule) {
+function renderRow(schedule?: TodaysSchedule, status?: string) {
   render(
     <StoreRow
-      store={store(schedule)}
+      store={store(schedule, status)}
       selected={false}
       now={NOW}
       onSelect={jest.fn()}
@@ -46,13 +48,13 @@ describe("a row's open-now line, under its address", () => {
     [
       'before opening',
       new TodaysSchedule({ startTime: '12:00 PM', endTime: '09:00 PM' }),
-      'Opens at 12:00 PM',
+      'Closed · Opens 12:00 PM',
       'closed',
     ],
     [
       'a "Closed" day',
       new TodaysSchedule({ startTime: 'Closed', endTime: 'Closed' }),
-      'Closed today',
+      'Closed',
       'closed',
     ],
   ] as const)('%s', (_label, schedule, text, tone) => {
@@ -72,4 +74,10 @@ describe("a row's open-now line, under its address", () => {
     expect(screen.queryByTestId('open-now')).toBeNull();
     expect(screen.getByText('Dallas, TX 75201')).toBeTruthy();
   });
+});
+
+test('a store that cannot be opened yet ("Opening Soon") shows its label and no open-now words', () => {
+  renderRow(new TodaysSchedule({ startTime: '09:00 AM', endTime: '09:00 PM' }), 'N');
+  expect(screen.getByText('Opening Soon')).toBeTruthy();
+  expect(screen.queryByTestId('open-now')).toBeNull();
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@/themes/icons/material_icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoreModel } from '@/cv_common/models/store';
+import type { StoreDetails } from '@/cv_common/models/store_hours';
 import { OpenNowLine } from '@/screens/store/open_now_line';
 import { distanceText, formatPhoneNumber } from '@/models/store_addresses';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
@@ -18,13 +19,15 @@ export interface StoreRowProps {
   readonly onOpen: () => void;
   /** The moment the open-now words are judged at. */
   readonly now: Date;
+  /** The store's week of hours, once it has arrived: when a closed store opens next. */
+  readonly week?: StoreDetails;
 }
 
 function cityLine(store: StoreModel): string {
   return `${store.city ?? ''}, ${store.state ?? ''} ${store.zipCode ?? ''}`;
 }
 
-export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowProps) {
+export function StoreRow({ store, selected, onSelect, onOpen, now, week }: StoreRowProps) {
   const { width } = useWindowDimensions();
   const opens = opensStorePage(store);
   const contactLine = opens ? formatPhoneNumber(store.phoneNumber) : (store.statusLabel ?? '');
@@ -55,7 +58,8 @@ export function StoreRow({ store, selected, onSelect, onOpen, now }: StoreRowPro
           <Text style={styles.line}>{store.streetAddress ?? ''}</Text>
           <Text style={styles.line}>{cityLine(store)}</Text>
           <Text style={styles.line}>{contactLine}</Text>
-          <OpenNowLine store={store} now={now} style={styles.line} />
+          {/* A store that cannot be opened yet ("Opening Soon") has no hours to speak of. */}
+          {opens ? <OpenNowLine store={store} now={now} week={week} style={styles.line} /> : null}
         </View>
         <View style={[styles.centred, { minWidth: width / 5 }]}>
           <Text style={styles.distance}>{distanceText(store.distance)}</Text>
