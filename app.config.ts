@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings } from './app_config/release_settings';
 import { withAndroidLinkQueries } from './plugins/with_android_link_queries';
+import { withOptionalCamera } from './plugins/with_optional_camera';
 import { config as settings } from './src/config';
 
 // Build-time settings of the native app. Run-time settings (addresses, keys)
@@ -26,7 +27,7 @@ assertReleaseSettings(process.env.APP_VARIANT, settings);
 // links when the shop is served over https (the chain publishes
 // /.well-known/assetlinks.json there; see README). Paths are the app's own.
 const appScheme = 'corvella';
-const appLinkPaths = ['/weekly-ad', '/stores', '/diy', '/email', '/more', '/shop/'];
+const appLinkPaths = ['/weekly-ad', '/stores', '/scan', '/diy', '/email', '/more', '/shop/'];
 
 function appLinkHost(webShopUrl: string | undefined): string | undefined {
   const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i.exec(webShopUrl ?? '');
@@ -103,6 +104,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Corvella uses your location to find the stores near you.' },
     ],
+    // The scanner reads barcodes only: no sound is recorded, so no RECORD_AUDIO.
+    [
+      'expo-camera',
+      {
+        cameraPermission: "Corvella uses the camera to scan a product's barcode.",
+        recordAudioAndroid: false,
+      },
+    ],
     ...(googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
@@ -112,4 +121,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig =>
-  withAndroidLinkQueries(appConfig(context), { webSchemes: ['http', 'https', directionsScheme] });
+  withOptionalCamera(
+    withAndroidLinkQueries(appConfig(context), { webSchemes: ['http', 'https', directionsScheme] }),
+  );

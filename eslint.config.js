@@ -17,6 +17,9 @@ const nativeModules = [
   'expo-file-system',
   'react-native-toast-message',
   'expo-web-browser',
+  'expo-camera',
+  'barcode-detector',
+  'barcode-detector/*',
 ];
 
 // The package's index pulls in every icon set, so all their fonts would ship.

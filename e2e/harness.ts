@@ -74,6 +74,10 @@ export async function startStack(): Promise<Stack> {
 export interface OpenAppOptions {
   /** Console errors the test expects; any other fails it. */
   readonly expectedConsoleErrors?: readonly RegExp[];
+  /** More Chromium switches, e.g. a fake camera's. */
+  readonly chromiumArgs?: readonly string[];
+  /** Every request must stay on 127.0.0.1: any other is refused and fails the test. */
+  readonly loopbackOnly?: boolean;
 }
 
 export interface OpenApp {
@@ -90,7 +94,7 @@ export interface OpenApp {
 
 /** The app in a new Chromium at the phone viewport, with its tab bar shown. */
 /** Debian's Chromium, quiet: no GPU, no background traffic of its own. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: setting('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     args: [
@@ -99,15 +103,23 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }
 
 export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<OpenApp> {
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.chromiumArgs);
   // A context of its own: axe-core opens a helper page beside the app's to gather frame results.
-  const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
   const unexpectedErrors: string[] = [];
+  if (options.loopbackOnly === true) {
+    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])[a-z]+:\/\//, (route) => {
+      unexpectedErrors.push(`a request left 127.0.0.1: ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    });
+  }
   const note = (text: string) => {
     if (!(options.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)))
       unexpectedErrors.push(text);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { CATALOGUE_NAMES } from '../test/catalogue_names';
 import { PHONE_VIEWPORT, useApp } from './harness';
+import { layoutShiftOver, layoutShiftProbe } from './layout_shift';
 
 const session = useApp();
 
@@ -99,6 +100,33 @@ test('the carousel takes the first slide’s place without moving anything', asy
     await page.waitForTimeout(300);
     expect(await first.boundingBox()).toEqual(box);
     expect((await page.screenshot({ clip })).equals(alone)).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the first screen holds still: layout shift at most 0.05 over the first 5 s, cold and warm', async () => {
+  const context = await session.app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await context.addInitScript({ content: layoutShiftProbe });
+    const page = await context.newPage();
+    const startOnce = async (start: string) => {
+      const shift = await layoutShiftOver(page, 5000);
+      if (shift.total > 0.05) {
+        throw new Error(
+          `${start}: layout shift ${shift.total.toFixed(3)}\n${shift.shifts.join('\n')}`,
+        );
+      }
+      // Everything that comes late came within the window: the row opened, the slides came in.
+      expect(await page.getByTestId('seasonal-tile').count()).toBe(3);
+      expect(await page.getByTestId('hero-carousel').count()).toBe(1);
+      expect(await page.getByTestId('choose-my-store').count()).toBe(1);
+    };
+    await page.goto(`${session.stack.url}/`);
+    await startOnce('cold start');
+    // Warm: the home content comes from the cache, the kept choice is read from disk again.
+    await page.reload();
+    await startOnce('warm start');
   } finally {
     await context.close();
   }

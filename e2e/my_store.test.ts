@@ -66,6 +66,20 @@ test('a store set as My Store is on Home after a reload, and opens its page', as
   await findStoresNear('75201');
   await page.getByTestId('store-row-101').getByText('4820 Lemmon Ave', { exact: true }).click();
   await page.getByText('Corvella Store #101', { exact: true }).waitFor();
+  // The week's hours open, and the map drawn, for the screenshot.
+  await page.getByTestId('store-hours-header').click();
+  await page.getByTestId('store-hours-row').first().waitFor();
+  await page
+    .getByTestId('store-map-image')
+    .locator('img')
+    .first()
+    .evaluate(
+      (map: HTMLImageElement) =>
+        new Promise((resolve) =>
+          map.complete ? resolve(null) : map.addEventListener('load', resolve),
+        ),
+    );
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'store_page.png') });
   await page.getByText('Set as My Store', { exact: true }).click();
   await page.getByTestId('my-store-mark').waitFor();
 

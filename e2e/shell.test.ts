@@ -1,6 +1,8 @@
 import path from 'node:path';
 
-import { useApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT, useApp } from './harness';
 
 const session = useApp();
 
@@ -26,6 +28,21 @@ test('starts on the Home tab with the logo bar and all four tabs labelled', asyn
   }
   await page.getByLabel('Corvella').first().waitFor();
   await page.getByLabel('Cart').waitFor();
+  // The shot shows Home settled: the first slide's picture drawn and the seasonal row open.
+  await page.waitForFunction(() => {
+    const slide = document.querySelector<HTMLImageElement>('[data-testid="hero-slide-0"] img');
+    const row = document.querySelector('[data-testid="seasonal-row"]');
+    const place = document.querySelector('[data-testid="seasonal-row-place"]');
+    return (
+      slide !== null &&
+      slide.complete &&
+      slide.naturalWidth > 0 &&
+      row !== null &&
+      place !== null &&
+      row.getBoundingClientRect().height > 0 &&
+      row.getBoundingClientRect().height === place.getBoundingClientRect().height
+    );
+  });
   await page.screenshot({ path: path.join(SCREENSHOTS, 'home.png') });
 });
 
@@ -65,4 +82,69 @@ test('a pushed screen stays on its tab across tab switches and a second tap pops
 
   await showTab('home');
   await page.getByLabel('Cart').waitFor();
+});
+
+describe('the title bar at 200 % browser zoom', () => {
+  // The browser's zoom halves the page's width in CSS pixels and doubles its density.
+  const zoomed = {
+    viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
+    deviceScaleFactor: 2,
+  };
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  async function barBoxes(page: Page, buttons: string[]) {
+    const box = async (name: string, locator: ReturnType<Page['getByTestId']>) => {
+      const found = await locator.filter({ visible: true }).first().boundingBox();
+      if (found === null) throw new Error(`${name} is not drawn`);
+      return found;
+    };
+    const bar = await box('the bar', page.getByTestId('app-bar'));
+    const logo = await box('the logo', page.getByTestId('logo-title'));
+    const others = await Promise.all(
+      buttons.map(
+        async (name) =>
+          [name, await box(name, page.getByRole('button', { name, exact: true }))] as const,
+      ),
+    );
+    return { bar, logo, others };
+  }
+
+  test('the logo is drawn from the vector, and neither cart, refresh nor back lies over it', async () => {
+    const context = await session.app.browser.newContext(zoomed);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${session.stack.url}/`);
+      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+      const picture = page.getByTestId('logo-title').filter({ visible: true }).first();
+      expect(await picture.locator('img').getAttribute('src')).toMatch(
+        /\/CV-Logo-White\.[0-9a-f]+\.svg$/,
+      );
+
+      for (const [screen, buttons] of [
+        ['home', ['Cart', 'Refresh']],
+        ['cart', ['Back']],
+      ] as const) {
+        if (screen === 'cart') {
+          await page.getByRole('button', { name: 'Cart' }).click();
+          await page
+            .frameLocator('iframe[src*="/shop/cart"]')
+            .getByText('Your Cart')
+            .first()
+            .waitFor();
+        }
+        const { bar, logo, others } = await barBoxes(page, [...buttons]);
+        // Still readable, inside the bar, and clear of every button.
+        expect({
+          screen,
+          readable: logo.width >= 60,
+          insideBar: logo.x >= bar.x && logo.x + logo.width <= bar.x + bar.width,
+          under: others.filter(([, button]) => overlaps(logo, button)).map(([name]) => name),
+        }).toEqual({ screen, readable: true, insideBar: true, under: [] });
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });

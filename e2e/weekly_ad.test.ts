@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
+import { adDisagreements, type AdPictureWords } from '../content-service/tests/seed_words';
 // Aliased: the harness's name reads as a React hook to the linter.
 import { useApp as appSession } from './harness';
 
@@ -74,4 +76,67 @@ test('the links are links: reached by the keyboard, at least 48 px tall, readabl
   expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
   await page.keyboard.press('Enter');
   await page.locator(`iframe[src="${session.stack.url}/shop/Art-Supplies/c/8"]`).waitFor();
+});
+
+test("the ad names its week by the service's clock, is set in the app's one face, and its deals say what its pictures say", async () => {
+  const { page } = session.app;
+  // Wednesday, Dec 23, 2026, noon in the service's zone for any US run.
+  await fetch(`${session.stack.url}/__clock`, {
+    method: 'PUT',
+    body: '{"now": "2026-12-23T18:00:00Z"}',
+  });
+  try {
+    await openWeeklyAd();
+    await page.getByText('Prices good Sunday, Dec 20 through Saturday, Dec 26 at every').waitFor();
+    await page.getByAltText('Art supplies: stretched canvases and paint sets').waitFor();
+
+    // In reading order: each picture, then the text blocks up to the next one.
+    const sections = await page.getByTestId('weekly-ad').evaluate((ad) => {
+      const found: { picture: string; lines: string[] }[] = [];
+      for (const element of ad.querySelectorAll<HTMLElement>('img, div[dir="auto"]')) {
+        if (element instanceof HTMLImageElement) {
+          found.push({ picture: element.src.split('/').at(-1) ?? '', lines: [] });
+        } else if (element.innerText.trim() !== '') {
+          found.at(-1)?.lines.push(element.innerText.trim());
+        }
+      }
+      // The face every piece of text is drawn in.
+      const faces = new Set<string>();
+      const texts = document.createTreeWalker(ad, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+        if (text.textContent?.trim() && text.parentElement !== null) {
+          faces.add(getComputedStyle(text.parentElement).fontFamily);
+        }
+      }
+      return { found, faces: [...faces] };
+    });
+    const titleFace = await page
+      .getByText('Weekly Ad', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((title) => getComputedStyle(title).fontFamily);
+    expect(sections.faces).toEqual([titleFace]);
+
+    const words = JSON.parse(
+      fs.readFileSync(
+        path.resolve(__dirname, '..', 'content-service', 'data', 'picture_words.json'),
+        'utf8',
+      ),
+    ) as Record<string, AdPictureWords>;
+    // The deal lines of a section: each begins with its price or its saving.
+    const deals = (lines: string[]) =>
+      lines.filter((line) => /^(\$\d|\d+% off|buy one)/i.test(line));
+    expect(
+      sections.found.map(({ picture, lines }) => [
+        picture,
+        adDisagreements(words[picture]!, deals(lines)),
+      ]),
+    ).toEqual([
+      ['weekly-1.jpg', []],
+      ['weekly-2.jpg', []],
+      ['weekly-3.jpg', []],
+    ]);
+  } finally {
+    await fetch(`${session.stack.url}/__clock`, { method: 'DELETE' });
+  }
 });

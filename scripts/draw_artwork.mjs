@@ -1,13 +1,15 @@
 // Draws every picture of the app and of the local content service from the
-// templates in scripts/artwork, in Debian's Chromium. Rerun after changing a template:
+// templates in scripts/artwork, in Debian's Chromium (and outlines the logo's name
+// from Debian's DejaVu Sans Bold, fonts-dejavu-core). Rerun after changing a template:
 //   node scripts/draw_artwork.mjs
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse as parseFont } from 'opentype.js';
 import { chromium } from 'playwright-core';
 
-import { brand } from './artwork/palette.mjs';
-import { page, shrinkTextToFit } from './artwork/page.mjs';
+import { brand, markFontFile } from './artwork/palette.mjs';
+import { svgDataUri, page, shrinkTextToFit } from './artwork/page.mjs';
 import { departments, extraDepartment, seasons } from './artwork/catalogue.mjs';
 import {
   TILE,
@@ -26,6 +28,7 @@ import {
   cameraGlyph,
   creative,
 } from './artwork/marks.mjs';
+import { PRODUCT, productLooks, productPicture } from './artwork/products.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pictures = 'content-service/data/pictures';
@@ -44,13 +47,11 @@ const densities = (file, width, height, body) =>
 
 // Each service picture names the shop department it shows; the draw checks it
 // against content-service/data/picture_subjects.json, which the service's records follow.
+// The words on the slides and the weekly ad's pictures come from picture_words.json,
+// which the seed consistency test holds against the slides' links and the ad's text.
 const heroes = [
   {
     subject: 'Seasonal',
-    kicker: 'THIS SEASON',
-    title: '40% off Seasonal',
-    sub: 'Fall decor, florals and harvest accents',
-    cta: 'Shop seasonal',
     ground: 'linear-gradient(120deg, #FDEBD9, #FFF4D9)',
     text: ink,
     accent: brand.red,
@@ -59,11 +60,7 @@ const heroes = [
   },
   {
     subject: 'Yarn & Needle Art',
-    kicker: 'JUST ARRIVED',
     kickerColor: '#FFE1A8',
-    title: 'New Yarn Collection',
-    sub: 'Soft wools and cottons in forty colours',
-    cta: 'Discover yarn',
     ground: 'linear-gradient(120deg, #B5462F, #D9673E)',
     text: 'white',
     accent: brand.blue,
@@ -72,10 +69,6 @@ const heroes = [
   },
   {
     subject: 'DIY Projects & Videos',
-    kicker: 'ALL WEEK IN STORE',
-    title: 'Kids Craft Week',
-    sub: 'Free make-and-take projects every afternoon',
-    cta: 'See projects',
     ground: 'linear-gradient(120deg, #FFD65C, #FFB547)',
     text: ink,
     accent: brand.blue,
@@ -84,11 +77,7 @@ const heroes = [
   },
   {
     subject: 'Custom Framing',
-    kicker: 'MADE TO MEASURE',
     kickerColor: '#9FD3FF',
-    title: 'Custom Framing',
-    sub: 'Choose from hundreds of frame mouldings',
-    cta: 'Book a framing',
     ground: `linear-gradient(120deg, #06367F, ${brand.blue})`,
     text: 'white',
     accent: brand.red,
@@ -153,9 +142,6 @@ const diyBanner = {
 const weeklyAds = [
   {
     subject: 'Fall Decor',
-    product: 'Fall Florals',
-    deal: '40% off',
-    sub: 'Fall florals, stems, wreaths and garlands',
     ground: '#FFF6E8',
     accent: brand.red,
     shape: 'leaf',
@@ -163,9 +149,6 @@ const weeklyAds = [
   },
   {
     subject: 'Yarn & Needle Art',
-    product: 'Yarn',
-    deal: '$3.99',
-    sub: 'Chunky acrylic yarn skeins, every colour',
     ground: '#FDECEF',
     accent: brand.terracotta,
     shape: 'yarn',
@@ -173,9 +156,6 @@ const weeklyAds = [
   },
   {
     subject: 'Art Supplies',
-    product: 'Canvas',
-    deal: '50% off',
-    sub: 'Stretched canvas multi-packs and paint sets',
     ground: '#EAF3FF',
     accent: brand.blue,
     shape: 'palette',
@@ -185,9 +165,15 @@ const weeklyAds = [
 
 const tile = (file, body) => ({ file, ...TILE, scale: 1, body });
 
-const subjects = JSON.parse(
-  await readFile(path.join(root, 'content-service/data/picture_subjects.json'), 'utf8'),
-);
+const seedJson = async (file) =>
+  JSON.parse(await readFile(path.join(root, 'content-service/data', file), 'utf8'));
+const subjects = await seedJson('picture_subjects.json');
+const words = await seedJson('picture_words.json');
+const worded = (file, picture) => {
+  if (words[file] === undefined) throw new Error(`picture_words.json has no words for ${file}.`);
+  return { ...picture, ...words[file] };
+};
+const products = await seedJson('products.json');
 const drawnSubjects = [
   ...heroes.map((promotion, i) => [`hero-${i + 1}.jpg`, promotion.subject]),
   ...[...departments, extraDepartment].map((department, i) => [
@@ -197,6 +183,7 @@ const drawnSubjects = [
   ...seasons.map((season, i) => [`seasonal-${i + 1}.jpg`, season.name]),
   ...banners.map((banner, i) => [`banner-${i + 1}.jpg`, banner.subject]),
   ...weeklyAds.map((ad, i) => [`weekly-${i + 1}.jpg`, ad.subject]),
+  ...products.map((product) => [product.picture, product.name]),
 ];
 for (const [file, subject] of drawnSubjects) {
   if (subjects[file] !== subject) {
@@ -204,8 +191,26 @@ for (const [file, subject] of drawnSubjects) {
   }
 }
 
+const markFontBytes = await readFile(markFontFile);
+const markFont = parseFont(
+  markFontBytes.buffer.slice(
+    markFontBytes.byteOffset,
+    markFontBytes.byteOffset + markFontBytes.byteLength,
+  ),
+);
+const logo = wordmark(markFont);
+// The web build draws the logo from this vector at any density and zoom; the phone
+// takes the bitmap of its density, drawn from the same outlines.
+await writeFile(path.join(root, 'assets/CV-Logo-White.svg'), `${logo}\n`);
+// The page's own title bar, drawn before the script runs, shows the same vector.
+const pageFile = path.join(root, 'public/index.html');
+const pageHtml = await readFile(pageFile, 'utf8');
+const shellLogo = /(<div class="title-bar">\s*<img\s+alt=""\s+src=")[^"]*"/;
+if (!shellLogo.test(pageHtml)) throw new Error('public/index.html has no title-bar logo to draw.');
+await writeFile(pageFile, pageHtml.replace(shellLogo, `$1${svgDataUri(`${logo}\n`)}"`));
+
 const jobs = [
-  ...densities('assets/CV-Logo-White.png', 175, 18, wordmark()),
+  ...densities('assets/CV-Logo-White.png', 175, 18, logo),
   ...densities('assets/creative.png', 240, 240, creative()),
   ...densities('assets/my_location_blue.png', 24, 24, locationGlyph()),
   ...densities('assets/IG_Glyph_Fill.png', 30, 30, cameraGlyph()),
@@ -236,7 +241,7 @@ const jobs = [
     file: `${pictures}/hero-${i + 1}.jpg`,
     ...HERO,
     scale: 1,
-    body: hero({ ...promotion, seed: 100 + i }),
+    body: hero({ ...worded(`hero-${i + 1}.jpg`, promotion), seed: 100 + i }),
   })),
   ...[...departments, extraDepartment].map((department, i) =>
     tile(`${pictures}/dept-${i + 1}.jpg`, webDepartmentTile(department)),
@@ -252,7 +257,13 @@ const jobs = [
     file: `${pictures}/weekly-${i + 1}.jpg`,
     ...WEEKLY,
     scale: 1,
-    body: weeklyAd(ad),
+    body: weeklyAd(worded(`weekly-${i + 1}.jpg`, ad)),
+  })),
+  ...products.map((product) => ({
+    file: `${pictures}/${product.picture}`,
+    ...PRODUCT,
+    scale: 1,
+    body: productPicture({ ...product, ...productLooks[product.picture] }),
   })),
 ];
 

@@ -57,6 +57,7 @@ const routeNames: TabRouteName[] = [
   'Store',
   'About',
   'AppFeedback',
+  'Scanner',
 ];
 
 function PushedStub({ route }: { route: { name: string; params?: object } }) {

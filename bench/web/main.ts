@@ -25,6 +25,7 @@ import { floorLikeApp } from './floor_like_app';
 import {
   appHomeContent,
   floorFirstText,
+  layoutShiftWindowMs,
   loadColdAndWarm,
   type LoadConditions,
   type LoadFigures,
@@ -65,6 +66,8 @@ interface Target {
   readonly url: string;
   readonly ready: string;
   readonly webDir: string;
+  /** Whether its layout shift is measured (the app's: a floor has nothing that comes late). */
+  readonly measureShift: boolean;
 }
 
 /** The export registers a service worker, which the warm load then goes through. */
@@ -78,7 +81,12 @@ type Samples = Map<string, (LoadFigures | undefined)[]>;
 const key = (target: string, condition: Condition, phase: Phase) =>
   `${target} ${condition.name} ${phase}`;
 
-const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: string }[] = [
+const metrics: {
+  label: string;
+  pick: (figures: LoadFigures) => number;
+  unit: string;
+  digits?: number;
+}[] = [
   { label: 'first contentful paint', pick: (f) => f.firstContentfulPaint, unit: 'ms' },
   { label: 'home content', pick: (f) => f.homeContent, unit: 'ms' },
   { label: 'first /tarvik call', pick: (f) => f.firstTarvikCall, unit: 'ms' },
@@ -86,10 +94,15 @@ const metrics: { label: string; pick: (figures: LoadFigures) => number; unit: st
   { label: 'bytes transferred', pick: (f) => f.bytes / 1024, unit: 'KB' },
   { label: 'JS heap after GC', pick: (f) => f.heapBytes / (1024 * 1024), unit: 'MB' },
   { label: '/tarvik calls before home content', pick: (f) => f.tarvikBeforeHome, unit: '' },
+  {
+    label: `layout shift, first ${layoutShiftWindowMs / 1000} s`,
+    pick: (f) => f.layoutShift,
+    unit: '',
+    digits: 4,
+  },
 ];
 
-function shown(value: Spread, unit: string): string {
-  const digits = unit === 'MB' ? 1 : 0;
+function shown(value: Spread, unit: string, digits = unit === 'MB' ? 1 : 0): string {
   const one = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(digits));
   return `${one(value.min)} / ${one(value.median)} / ${one(value.max)}${unit ? ` ${unit}` : ''}`;
 }
@@ -145,7 +158,7 @@ function printFigures(
         const runsOf = (target: Target) => samples.get(key(target.name, condition, phase)) ?? [];
         const spreads = targets.map((target) => spread(figuresOf(runsOf(target)).map(metric.pick)));
         const columns = targets.map(
-          (target, index) => `${target.name} ${shown(spreads[index], metric.unit)}`,
+          (target, index) => `${target.name} ${shown(spreads[index], metric.unit, metric.digits)}`,
         );
         const ratios = targets
           .slice(1)
@@ -192,13 +205,10 @@ async function measure(
         const context = await browser.newContext({ viewport });
         let loads: { cold: LoadFigures; warm: LoadFigures } | undefined;
         try {
-          loads = await loadColdAndWarm(
-            context,
-            target.url,
-            target.ready,
-            condition,
-            hasServiceWorker(target),
-          );
+          loads = await loadColdAndWarm(context, target.url, target.ready, condition, {
+            measureShift: target.measureShift,
+            serviceWorker: hasServiceWorker(target),
+          });
           process.stdout.write('.');
         } catch (error) {
           console.error(`\n${target.name} ${condition.name} run ${run}: ${String(error)}`);
@@ -267,12 +277,19 @@ async function measureAndPrint(
   });
   try {
     const targets: Target[] = [
-      { name: 'corvella', url: `${service.url}/`, ready: appHomeContent, webDir },
+      {
+        name: 'corvella',
+        url: `${service.url}/`,
+        ready: appHomeContent,
+        webDir,
+        measureShift: true,
+      },
       ...floors.map((floor, index) => ({
         name: floor.name,
         url: `${servers[index].url}/`,
         ready: floorFirstText,
         webDir: floor.dir,
+        measureShift: false,
       })),
     ];
     console.log(`# web start-up, Chromium ${viewport.width}x${viewport.height}`);

@@ -1,5 +1,10 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { layoutShiftOver, layoutShiftProbe } from '../../e2e/layout_shift';
+
+/** The window over which layout shift is added up, from navigation start. */
+export const layoutShiftWindowMs = 5000;
+
 /** One page load as the shopper sees it; times in ms from navigation start. */
 export interface LoadFigures {
   firstContentfulPaint: number;
@@ -12,6 +17,8 @@ export interface LoadFigures {
   /** When the first content-service call started; NaN when none did (a warm start). */
   firstTarvikCall: number;
   heapBytes: number;
+  /** Layout shift over the first 5 s; NaN where it is not measured. */
+  layoutShift: number;
 }
 
 /**
@@ -61,12 +68,19 @@ async function untilNetworkQuiet(page: Page): Promise<void> {
   }
 }
 
-async function figures(page: Page, session: CDPSession): Promise<LoadFigures> {
+async function figures(
+  page: Page,
+  session: CDPSession,
+  measureShift: boolean,
+): Promise<LoadFigures> {
   await page.waitForFunction(() => '__benchHomeContent' in window, undefined, {
     timeout: timeoutMs,
     polling: 100,
   });
   await untilNetworkQuiet(page);
+  const layoutShift = measureShift
+    ? (await layoutShiftOver(page, layoutShiftWindowMs)).total
+    : Number.NaN;
   const inPage = await page.evaluate(() => {
     const homeContent = (window as unknown as { __benchHomeContent: number }).__benchHomeContent;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -89,7 +103,7 @@ async function figures(page: Page, session: CDPSession): Promise<LoadFigures> {
   });
   await session.send('HeapProfiler.collectGarbage');
   const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return { ...inPage, heapBytes: heap.usedSize };
+  return { ...inPage, heapBytes: heap.usedSize, layoutShift };
 }
 
 export interface LoadConditions {
@@ -115,18 +129,26 @@ async function untilServiceWorkerControls(page: Page): Promise<void> {
   });
 }
 
+export interface LoadOptions {
+  /** Each load also waits out the layout-shift window and reports the shift. */
+  readonly measureShift: boolean;
+  /** The page registers a service worker: the reload waits until it is in charge. */
+  readonly serviceWorker: boolean;
+}
+
 /**
  * A cold load in the fresh `context`, then a warm one (a reload), under the given
- * conditions; with `serviceWorker`, the reload waits for the page's service worker.
+ * conditions.
  */
 export async function loadColdAndWarm(
   context: BrowserContext,
   url: string,
   ready: string,
   { cpuSlowdown, network }: LoadConditions,
-  serviceWorker: boolean,
+  { measureShift, serviceWorker }: LoadOptions,
 ): Promise<ColdAndWarm> {
   await context.addInitScript({ content: probeScript(ready) });
+  if (measureShift) await context.addInitScript({ content: layoutShiftProbe });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -140,9 +162,9 @@ export async function loadColdAndWarm(
     });
   }
   await page.goto(url);
-  const cold = await figures(page, session);
+  const cold = await figures(page, session, measureShift);
   if (serviceWorker) await untilServiceWorkerControls(page);
   await page.reload();
-  const warm = await figures(page, session);
+  const warm = await figures(page, session, measureShift);
   return { cold, warm };
 }

@@ -42,6 +42,17 @@ export interface ShopDepartment {
   picture: string;
 }
 
+/** A product of the stand-in shop, known by the code on its pack. */
+export interface ShopProduct {
+  /** A 12-digit UPC or an EAN of 13 or 8 digits. */
+  code: string;
+  name: string;
+  /** Dollars and cents, e.g. "19.99". */
+  price: string;
+  departmentId: number;
+  picture: string;
+}
+
 export interface Seed {
   hero: JsonObject;
   homepageDepartments: JsonObject;
@@ -52,6 +63,7 @@ export interface Seed {
   storeHours: StoreHoursSeed;
   states: StateSeed[];
   shopDepartments: ShopDepartment[];
+  products: ShopProduct[];
 }
 
 function readText(name: string): string {
@@ -74,5 +86,6 @@ export function loadSeed(): Seed {
     storeHours: readJson('store_hours.json'),
     states: readJson('states.json'),
     shopDepartments: readJson('shop_departments.json'),
+    products: readJson('products.json'),
   };
 }

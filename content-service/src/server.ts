@@ -15,6 +15,7 @@ import { allowOrigins } from './http/cors';
 import { registerMapRoutes } from './maps/routes';
 import { loadSeed } from './seed';
 import { completeSettings, ContentServiceOptions, Settings } from './settings';
+import { ShopCatalogue } from './shop/catalogue';
 import { registerShopRoutes } from './shop/routes';
 import { registerSocialRoutes } from './social/routes';
 import { ContentDatabase } from './storage/database';
@@ -94,7 +95,7 @@ async function buildApp(
   }
   registerTarvikRoutes(app, { seed, database, now: clock.now, faults, ownOrigin });
   registerPictureRoutes(app);
-  registerShopRoutes(app, seed.shopDepartments);
+  registerShopRoutes(app, new ShopCatalogue(seed.shopDepartments, seed.products));
   registerSocialRoutes(app);
   registerMapRoutes(app, seed.stores);
   registerGeocodeRoute(app, new Gazetteer(seed));

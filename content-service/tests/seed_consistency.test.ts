@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { picturesDir, seedDir } from '../src/paths';
+import { adDisagreements, names, type AdPictureWords } from './seed_words';
 
 // Every seeded picture, its label or alt text, its name and its link must name the
 // same thing: a shopper (and every screenshot) sees them side by side.
@@ -13,6 +14,9 @@ const seed = <T>(file: string): T =>
 
 /** What each drawn picture shows (scripts/draw_artwork.mjs checks its drawings against it). */
 const subjects = seed<Record<string, string>>('picture_subjects.json');
+/** The words drawn on the slides and the weekly ad's pictures (scripts/draw_artwork.mjs draws them). */
+type SlideWords = { kicker: string; title: string; sub: string; cta: string };
+const pictureWords = seed<Record<string, SlideWords | AdPictureWords>>('picture_words.json');
 const shopPages = [
   ...seed<{ id: number; slug: string; name: string; picture: string }[]>('shop_departments.json'),
   { id: 13, slug: 'DIY-Projects-Videos', name: 'DIY Projects & Videos', picture: '' },
@@ -24,21 +28,6 @@ function subjectOf(pictureAddress: string): string | undefined {
 
 function pageNameOf(link: string): string | undefined {
   return shopPages.find((page) => link === `/shop/${page.slug}/c/${page.id}`)?.name;
-}
-
-const minorWords = new Set(['and', 'the', 'for', 'shop', 'off', 'sale', 'all']);
-
-/** The words that identify a subject, singular and lower-cased. */
-function keyWords(text: string): string[] {
-  return (text.toLowerCase().match(/[a-z]+/g) ?? [])
-    .filter((word) => word.length > 2 && !minorWords.has(word))
-    .map((word) => word.replace(/s$/, ''));
-}
-
-/** Whether a label, alt text or heading speaks of the subject. */
-function names(text: string, subject: string): boolean {
-  const words = new Set(keyWords(text));
-  return keyWords(subject).some((word) => words.has(word));
 }
 
 const records = {
@@ -89,13 +78,31 @@ test.each(records.banners.map((banner) => [banner.SecondaryHeroBannerName, banne
   },
 );
 
-test.each(
-  records.hero
-    .filter((slide) => subjectOf(slide.ImagePathUrl) !== undefined)
-    .map((slide) => [slide.ImagePathUrl, slide] as const),
-)('the hero slide %s opens the page its picture shows', (_picture, slide) => {
-  expect(pageNameOf(slide.ClickDestinationUrl)).toBe(subjectOf(slide.ImagePathUrl));
+test('every slide and weekly ad picture has its words, and no other picture has any', () => {
+  const worded = Object.keys(subjects).filter((file) => /^(hero|weekly)-/.test(file));
+  expect(Object.keys(pictureWords).sort()).toEqual(worded.sort());
 });
+
+const slides = records.hero.map((slide, index) => ({
+  number: index + 1,
+  link: slide.ClickDestinationUrl,
+  file: path.basename(slide.ImagePathUrl),
+}));
+
+test.each(slides)('slide $number opens a page of the shop: $link', ({ link }) => {
+  expect(pageNameOf(link)).toEqual(expect.any(String));
+});
+
+// A slide whose picture the service lacks shows the app's own, which names no page.
+test.each(slides.filter(({ file }) => subjects[file] !== undefined))(
+  'slide $number shows the page it opens, and its title says so',
+  ({ link, file }) => {
+    const page = pageNameOf(link)!;
+    expect(subjects[file]).toBe(page);
+    const { title } = pictureWords[file] as SlideWords;
+    expect([title, names(title, page)]).toEqual([title, true]);
+  },
+);
 
 describe('the weekly ad', () => {
   const html = fs.readFileSync(path.join(seedDir, 'weekly_ad.html'), 'utf8');
@@ -108,6 +115,9 @@ describe('the weekly ad', () => {
       alt: /alt="([^"]*)"/.exec(section)?.[1] ?? '',
       heading: /<h[23]>([^<]+)<\/h[23]>/.exec(section)?.[1] ?? '',
       link: /<a href="([^"]+)"/.exec(section)?.[1] ?? '',
+      deals: [...section.matchAll(/<li>(.*?)<\/li>/g)].map((item) =>
+        item[1].replace(/<[^>]+>/g, '').replace(/&amp;/g, '&'),
+      ),
     }));
 
   test('has its three pictured sections', () => {
@@ -127,4 +137,23 @@ describe('the weekly ad', () => {
       expect(names(section.heading.replace(/&amp;/g, '&'), subject)).toBe(true);
     },
   );
+
+  test.each(sections.map((section) => [path.basename(section.picture), section] as const))(
+    '%s: its deals say what its picture says',
+    (file, section) => {
+      expect(adDisagreements(pictureWords[file] as AdPictureWords, section.deals)).toEqual([]);
+    },
+  );
+
+  test('names its week by the dates the service fills in', () => {
+    expect(html).toMatch(/<p>Prices good \{\{week-start\}\} through \{\{week-end\}\} /);
+  });
+});
+
+test("each shop product's picture is of it, in a department the shop has", () => {
+  const products = seed<{ name: string; picture: string; departmentId: number }[]>('products.json');
+  for (const product of products) {
+    expect([product.name, subjects[product.picture]]).toEqual([product.name, product.name]);
+    expect(shopPages.some((shopPage) => shopPage.id === product.departmentId)).toBe(true);
+  }
 });

@@ -1,4 +1,4 @@
-import { brand, fonts } from './palette.mjs';
+import { brand } from './palette.mjs';
 import { shapes } from './shapes.mjs';
 
 // The Corvella "C": an open ring with a paint drop in its mouth, in a 100 by 100 box.
@@ -12,16 +12,29 @@ export function cMarkSvg({ ring = 'white', drop = brand.red, radius = 30, stroke
 const svg = (width, height, viewBox, inner) =>
   `<svg width="${width}" height="${height}" viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg">${inner}</svg>`;
 
+// The name set in `font` (an opentype.js font) as outlines, spaced out to `length`, so
+// the logo is a vector that needs no font wherever it is drawn.
+function outlinedName(font, text, { x, baseline, size, length }) {
+  const natural = font.getAdvanceWidth(text, size, { kerning: true });
+  const letterSpacing = (length - natural) / (text.length - 1) / size;
+  return font.getPath(text, x, baseline, size, { kerning: true, letterSpacing }).toPathData(2);
+}
+
 // White palette with punched-out thumb hole and paint wells, then the name.
-export function wordmark() {
+export function wordmark(font) {
   const palette = `<path fill="white" fill-rule="evenodd" d="
     M11 1 C 17 1, 21 4.5, 20.6 9 C 20.2 12.6, 16.6 12, 15.8 13.6 C 15 15.4, 16.6 16.8, 13 17
     C 6 17.2, 1 13.6, 1 9 C 1 4.6, 5 1, 11 1 Z
     M13.4 14.2 a 1.6 1.4 0 1 0 0.01 0 Z
     M6 6.5 a 1.6 1.6 0 1 0 0.01 0 Z M10.6 4.4 a 1.6 1.6 0 1 0 0.01 0 Z M15.4 6.2 a 1.6 1.6 0 1 0 0.01 0 Z
     M5.4 11 a 1.6 1.6 0 1 0 0.01 0 Z"/>`;
-  const name = `<text x="46" y="16.6" fill="white" font-family="${fonts.mark}" font-weight="bold" font-size="21.5"
-    textLength="110" lengthAdjust="spacing">Corvella</text>`;
+  const outline = outlinedName(font, 'Corvella', {
+    x: 46,
+    baseline: 16.6,
+    size: 21.5,
+    length: 110,
+  });
+  const name = `<path fill="white" d="${outline}"/>`;
   return svg(175, 18, '0 0 175 18', `<g transform="translate(18 0)">${palette}</g>${name}`);
 }
 

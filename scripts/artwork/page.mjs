@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { fonts } from './palette.mjs';
 
 // One picture per page: the #art element is what gets captured.
@@ -38,3 +40,7 @@ export function seededRandom(seed) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** An SVG as an address a page's <img> can carry in place of a file. */
+export const svgDataUri = (svg) =>
+  `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;

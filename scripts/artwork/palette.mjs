@@ -19,3 +19,6 @@ export const fonts = {
   text: "'Liberation Sans', 'DejaVu Sans', sans-serif",
   mark: "'DejaVu Sans', 'Liberation Sans', sans-serif",
 };
+
+/** The mark's face as a file (Debian's fonts-dejavu-core), for the logo's outlined name. */
+export const markFontFile = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';

@@ -5,12 +5,15 @@ import {
   permissionProblems,
   readmePermissions,
   requestedPermissions,
+  requiredFeatureProblems,
 } from './android_manifest';
 
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
+  <uses-feature android:name="android.hardware.camera" android:required="false"/>
+  <uses-feature android:name="android.hardware.camera.flash" android:required="true"/>
   <queries>
     <intent>
       <action android:name="android.intent.action.VIEW"/>
@@ -62,5 +65,18 @@ test('a permission asked for but not listed, and one listed but not asked for, a
 test('missing <queries> entries are named', async () => {
   expect(missingQueries(await manifest(), ['DIAL tel', 'VIEW tel', 'VIEW https'])).toEqual([
     `the manifest's <queries> lack "VIEW tel"`,
+  ]);
+});
+
+test('hardware the app can do without is named unless declared as not required', async () => {
+  expect(
+    requiredFeatureProblems(await manifest(), [
+      'android.hardware.camera',
+      'android.hardware.camera.flash',
+      'android.hardware.location.gps',
+    ]),
+  ).toEqual([
+    'the manifest does not declare android.hardware.camera.flash as not required',
+    'the manifest does not declare android.hardware.location.gps as not required',
   ]);
 });

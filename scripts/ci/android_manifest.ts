@@ -50,3 +50,24 @@ export function missingQueries(manifest: AndroidManifest, wanted: readonly strin
     .filter((intent) => !present.includes(intent))
     .map((intent) => `the manifest's <queries> lack "${intent}"`);
 }
+
+/**
+ * Hardware the app can do without must say so: a feature a permission implies
+ * (CAMERA implies the camera) is otherwise required, and Google Play hides the
+ * app from phones that lack it.
+ */
+export function requiredFeatureProblems(
+  manifest: AndroidManifest,
+  optional: readonly string[],
+): string[] {
+  const declared = manifest.manifest['uses-feature'] ?? [];
+  return optional
+    .filter(
+      (name) =>
+        !declared.some(
+          (feature) =>
+            feature.$['android:name'] === name && feature.$['android:required'] === 'false',
+        ),
+    )
+    .map((name) => `the manifest does not declare ${name} as not required`);
+}

@@ -1,7 +1,8 @@
 // CI: the Android project a phone build is made from. Every local module has its
 // native source and is linked by autolinking; a prebuild from what git holds
 // succeeds with the template of the installed SDK; its manifest carries the
-// <queries> the app's launches need and exactly the permissions the README lists.
+// <queries> the app's launches need, declares the camera as not required, and
+// asks for exactly the permissions the README lists.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -22,11 +23,14 @@ import {
   permissionProblems,
   readmePermissions,
   requestedPermissions,
+  requiredFeatureProblems,
 } from './android_manifest';
 import { androidModules, moduleSourceProblems, type LocalModule } from './module_sources';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const WANTED_QUERIES = ['DIAL tel', 'VIEW tel', 'VIEW http', 'VIEW https'];
+// The scanner is offered only where there is a camera: Play must not require one.
+const OPTIONAL_FEATURES = ['android.hardware.camera'];
 
 interface ResolvedModule {
   readonly packageName: string;
@@ -133,6 +137,7 @@ async function checkPrebuild(app: string): Promise<void> {
   );
   const problems = [
     ...missingQueries(manifest, WANTED_QUERIES),
+    ...requiredFeatureProblems(manifest, OPTIONAL_FEATURES),
     ...permissionProblems(
       requestedPermissions(manifest),
       readmePermissions(readFileSync(path.join(app, 'README.md'), 'utf8')),
@@ -154,7 +159,7 @@ async function main(): Promise<void> {
     rmSync(path.dirname(app), { recursive: true, force: true });
   }
   console.log(
-    '✓ prebuild: both modules linked, <queries> present, permissions as the README lists',
+    '✓ prebuild: every module linked, <queries> present, the camera optional, permissions as the README lists',
   );
 }
 

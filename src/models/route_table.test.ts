@@ -25,6 +25,7 @@ const routes: [path: string, state: LinkedState][] = [
     '/stores?q=San%20Antonio%2C%20TX',
     stack('Home', { name: 'StoreFinder', params: { routeName: '/store', q: 'San Antonio, TX' } }),
   ],
+  ['/scan', stack('Home', { name: 'Scanner', params: { routeName: '/scan' } })],
   ['/diy', stack('DIY')],
   ['/email', stack('Email')],
   [

@@ -35,6 +35,7 @@ export const ROUTE_NAMES = {
   storeFinder: '/store',
   about: '/about',
   appFeedback: '/app_feedback',
+  scanner: '/scan',
 } as const;
 
 function tabState(tab: LinkedTab, pushed?: LinkedRoute, rootParams?: object): LinkedState {
@@ -154,6 +155,8 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
         name: 'StoreFinder',
         params: { routeName: ROUTE_NAMES.storeFinder, ...searchParam(query) },
       });
+    case 'scan':
+      return tabState('Home', { name: 'Scanner', params: { routeName: ROUTE_NAMES.scanner } });
     case 'diy':
       return tabState('DIY');
     case 'email':
@@ -220,6 +223,8 @@ function pathOfRoute(
       const store = param(route, 'store') as { storeNumber?: unknown } | undefined;
       return typeof store?.storeNumber === 'number' ? `/stores/${store.storeNumber}` : '/stores';
     }
+    case 'Scanner':
+      return '/scan';
     case 'About':
       return '/more/about';
     case 'AppFeedback':

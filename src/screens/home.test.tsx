@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { Data, HeroImage, HeroModel } from '@/cv_common/models/hero';
@@ -92,6 +92,7 @@ describe('Home with no network and an empty cache', () => {
     );
     expect(screen.queryByTestId('hero-carousel')).toBeNull();
     expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({ height: 0 });
+    expect(screen.getByTestId('seasonal-row-place')).toHaveAnimatedStyle({ height: 0 });
     expect(screen.getAllByTestId('seasonal-placeholder', hidden)).toHaveLength(3);
     const banner = screen.getByTestId('secondary-banner');
     expect(banner.props.accessibilityLabel).toBe('DIY');
@@ -429,6 +430,38 @@ describe('the hero carousel', () => {
   });
 });
 
+describe('the first frame holds the place of what comes later', () => {
+  test('the built-in hero keeps the dots row, which the slides then fill at the same height', async () => {
+    const repository = offlineHomeRepository();
+    let answer: (hero: HeroModel) => void = () => undefined;
+    repository.getHero.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderHome(repository);
+    const held = screen.getByTestId('hero-controls-held');
+    const heldStyle = StyleSheet.flatten(held.props.style);
+    expect(heldStyle.minHeight).toBe(cvAppThemeData.minTouchSize);
+
+    await act(async () => answer(heroOf(slide('one', true))));
+    await screen.findByTestId('hero-slide-0');
+    expect(screen.queryByTestId('hero-controls-held')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('hero-controls').props.style)).toEqual(heldStyle);
+  });
+
+  test('the seasonal row keeps its open height until the first answer says there is nothing to show', async () => {
+    const repository = offlineHomeRepository();
+    let fail: (error: Error) => void = () => undefined;
+    repository.getSeasonalImages.mockReturnValue(
+      new Promise((_resolve, reject) => (fail = reject)),
+    );
+    renderHome(repository);
+    const place = screen.getByTestId('seasonal-row-place');
+    expect(place).toHaveAnimatedStyle({ height: seasonalRowHeight(390) });
+    expect(screen.getByTestId('seasonal-row')).toHaveAnimatedStyle({ height: 0 });
+
+    await act(async () => fail(new Error('offline')));
+    await waitFor(() => expect(place).toHaveAnimatedStyle({ height: 0 }));
+  });
+});
+
 describe('the seasonal row', () => {
   const labels = () =>
     screen.getAllByTestId('seasonal-tile').map((tile) => tile.props.accessibilityLabel);
@@ -466,6 +499,10 @@ describe('the seasonal row', () => {
       seasonalRowHeight(390) * fastOutSlowIn(progress),
       0,
     );
+    // It opens inside its held place: what lies below does not move.
+    expect(screen.getByTestId('seasonal-row-place')).toHaveAnimatedStyle({
+      height: seasonalRowHeight(390),
+    });
     act(() => jest.advanceTimersByTime(1100));
     expect(row).toHaveAnimatedStyle({ height: seasonalRowHeight(390) });
 
@@ -508,10 +545,15 @@ describe('the seasonal row', () => {
     act(() => jest.advanceTimersByTime(500));
     await act(async () => fakeConnectivity.emit('wifi'));
     await waitFor(() => expect(repository.getSeasonalImages).toHaveBeenCalledTimes(2));
+    const place = screen.getByTestId('seasonal-row-place');
     const heights: number[] = [];
     for (let step = 0; step < 50; step += 1) {
       act(() => jest.advanceTimersByTime(100));
       heights.push(Number(getAnimatedStyle(row).height));
+      // Held while it opens; closing, the place goes with the row.
+      const placeHeight = Number(getAnimatedStyle(place).height);
+      const closing = heights.at(-1)! < Math.max(...heights);
+      expect(placeHeight).toBeCloseTo(closing ? heights.at(-1)! : seasonalRowHeight(390), 5);
     }
 
     const highest = heights.indexOf(Math.max(...heights));

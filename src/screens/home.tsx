@@ -26,8 +26,10 @@ import type { SecondaryHero } from '@/cv_common/models/secondary_hero_banner';
 import type { StoreModel } from '@/cv_common/models/store';
 import { DoubleHeader } from '@/cv_common/screens/double_header';
 import { cvAppBarLogo } from '@/models/app_bar_logo';
+import { ROUTE_NAMES } from '@/models/route_table';
 import { StaticDepartments } from '@/models/static_departments';
 import { checkAddressStatus, sectionLimits } from '@/platform/address_check';
+import { hasCamera } from '@/platform/camera_presence';
 import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { hasPullToRefresh } from '@/platform/pull_to_refresh';
 import { AppBar } from '@/screens/components/app_bar';
@@ -63,7 +65,7 @@ const SecondaryBanner = memo(SecondaryBannerSection);
 const DepartmentGrid = memo(DepartmentGridSection);
 
 /** The home tab's root: promotions, the search bar, the weekly ad and store entry points. */
-export function Home({ navigation, repository, analytics }: TabScreenProps<'Root'>) {
+export function Home({ navigation, route, repository, analytics }: TabScreenProps<'Root'>) {
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
   // The carousel is the first thing seen: its checks go ahead of the tiles' and banners'.
@@ -97,6 +99,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
   const reducedMotion = useReducedMotion();
   const showError = useShowError(errorMessage, analytics);
   const nextTask = useNextTask();
+  const cameraPresent = useCameraPresent();
 
   useMachineListener(heroBloc, (state) => {
     if (!(state instanceof HeroLoaded)) return;
@@ -191,6 +194,10 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
     () => navigation.push('WeeklyAd', { routeName: '/weekly_ad_page_header' }),
     [navigation],
   );
+  const openScanner = useCallback(
+    () => navigation.push('Scanner', { routeName: ROUTE_NAMES.scanner }),
+    [navigation],
+  );
   const openStoreFinder = useCallback(
     () => navigation.push('StoreFinder', { routeName: '/store' }),
     [navigation],
@@ -202,7 +209,12 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
 
   return (
     <View style={styles.screen}>
-      <Search width={width} onSearch={onSearch} />
+      <Search
+        width={width}
+        onSearch={onSearch}
+        onScan={cameraPresent ? openScanner : undefined}
+        focusRequest={route.params?.focusSearch}
+      />
       <Header
         leftText={weeklyAdLabel}
         leftOnTap={openWeeklyAd}
@@ -231,6 +243,7 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
         <SeasonalRow
           queue={seasonalRow.queue}
           openness={seasonalRow.openness}
+          held={seasonalRow.held}
           width={width}
           openPage={openPage}
         />
@@ -239,6 +252,22 @@ export function Home({ navigation, repository, analytics }: TabScreenProps<'Root
       </Animated.ScrollView>
     </View>
   );
+}
+
+/** Whether the phone has a camera to scan with; unknown counts as none. */
+function useCameraPresent(): boolean {
+  const [present, setPresent] = useState(false);
+  useEffect(() => {
+    let open = true;
+    hasCamera().then(
+      (answer) => open && setPresent(answer),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return present;
 }
 
 const styles = StyleSheet.create({

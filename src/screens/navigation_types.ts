@@ -14,8 +14,11 @@ export type AppBarContent = LogoAppBar | { readonly kind: 'title'; readonly titl
  * "/shopping_cart", "/" + a slide's address, ...).
  */
 export type TabStackParamList = {
-  /** The Email tab's root takes a linked ZIP code; the other roots take nothing. */
-  Root: { zip?: string } | undefined;
+  /**
+   * The Email tab's root takes a linked ZIP code; Home's a request to put the
+   * keyboard on its search field (a new number each time, from the scanner).
+   */
+  Root: { zip?: string; focusSearch?: number } | undefined;
   WebView: { routeName: string; url: string; appBar: AppBarContent };
   WeeklyAd: { routeName: string };
   /** `q`: a linked search, run on arrival. */
@@ -23,6 +26,7 @@ export type TabStackParamList = {
   Store: { routeName: string; store: StoreModel };
   About: { routeName: string };
   AppFeedback: { routeName: string };
+  Scanner: { routeName: string };
 };
 
 export type TabRouteName = keyof TabStackParamList;

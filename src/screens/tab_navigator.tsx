@@ -16,6 +16,7 @@ import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/
 import { SignUp } from '@/screens/sign_up';
 import { Store } from '@/screens/store';
 import { StoreFinder } from '@/screens/store_finder';
+import { ScannerRoute } from '@/screens/scanner_route';
 import { backToPrevious, titled } from '@/screens/title_bar_options';
 import { WebViewContainer, WebViewRoute } from '@/screens/web_view_container';
 import { WeeklyAdPage } from '@/screens/weekly_ad';
@@ -89,6 +90,9 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
         options={({ route }) => titled(`${route.params.store.city}, ${route.params.store.state}`)}
       >
         {(props) => <Store {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Scanner" options={titled('Scan a Barcode')}>
+        {(props) => <ScannerRoute {...props} {...services} />}
       </Stack.Screen>
       <Stack.Screen name="About" options={titled('About')}>
         {(props) => <About {...props} {...services} />}

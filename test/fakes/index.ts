@@ -2,6 +2,8 @@
 // not imported it yet.
 import './analytics';
 import './announce';
+import './camera';
+import './camera_presence';
 import './connectivity';
 import './crash_reporting';
 import './deep_links';

@@ -1,12 +1,14 @@
 import { ShopDepartment } from '../seed';
+import { ShopCatalogue } from './catalogue';
 import { escapeHtml } from './html';
 import { shopPage, shopPath, YOUTUBE_HOME } from './layout';
+import { productResults } from './product_pages';
 
 export function departmentPath(department: ShopDepartment): string {
   return shopPath(`/${department.slug}/c/${department.id}`);
 }
 
-function departmentLinks(departments: ShopDepartment[]): string {
+function departmentLinks(departments: readonly ShopDepartment[]): string {
   const items = departments
     .map(
       (department) =>
@@ -30,7 +32,7 @@ function productCards(department: ShopDepartment): string {
   return `<div class="products">\n${cards}\n</div>`;
 }
 
-export function homePage(departments: ShopDepartment[]): string {
+export function homePage(departments: readonly ShopDepartment[]): string {
   return shopPage(
     'Welcome to Corvella',
     `<div class="video">Video: this season's projects, step by step</div>
@@ -67,18 +69,20 @@ export function cartPage(): string {
   );
 }
 
-export function searchPage(text: string, departments: ShopDepartment[]): string {
-  const wanted = text.trim().toLowerCase();
-  const matches =
-    wanted === ''
-      ? []
-      : departments.filter((department) => department.name.toLowerCase().includes(wanted));
+/** Results for words of a product's or a department's name, or the page saying there are none. */
+export function searchPage(text: string, catalogue: ShopCatalogue): string {
+  const products = catalogue.productsMatching(text);
+  const departments = catalogue.departmentsMatching(text);
+  const searched = `<p class="search-text">You searched for: ${escapeHtml(text)}</p>`;
+  const lists = [
+    products.length > 0 ? productResults(products) : '',
+    departments.length > 0 ? departmentLinks(departments) : '',
+  ].filter((list) => list !== '');
   const results =
-    matches.length === 0 ? '<p>No departments match your search.</p>' : departmentLinks(matches);
-  return shopPage(
-    'Search Results',
-    `<p class="search-text">You searched for: ${escapeHtml(text)}</p>\n${results}`,
-  );
+    lists.length > 0
+      ? lists.join('\n')
+      : `<p class="no-results">Nothing in the shop matches your search. Check the spelling, try fewer words, or <a href="${shopPath('/')}">shop by department</a>.</p>`;
+  return shopPage('Search Results', `${searched}\n${results}`);
 }
 
 export function loginPage(): string {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { HTML_TYPE } from '../http/content_types';
-import { ShopDepartment } from '../seed';
+import { ShopCatalogue } from './catalogue';
 import { SHOP_PREFIX } from './layout';
 import {
   accessibilityPage,
@@ -14,6 +14,7 @@ import {
   privacyTermsPage,
   searchPage,
 } from './pages';
+import { productPage, productPath } from './product_pages';
 
 const DIY_ID = 13;
 
@@ -22,7 +23,8 @@ function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyR
 }
 
 /** The stand-in web shop: plain same-origin HTML pages under /shop. */
-export function registerShopRoutes(app: FastifyInstance, departments: ShopDepartment[]): void {
+export function registerShopRoutes(app: FastifyInstance, catalogue: ShopCatalogue): void {
+  const { departments } = catalogue;
   app.get(SHOP_PREFIX, async (_request, reply) => reply.redirect(`${SHOP_PREFIX}/`));
   app.get(`${SHOP_PREFIX}/`, async (_request, reply) => sendPage(reply, homePage(departments)));
   app.get(`${SHOP_PREFIX}/DIY-Projects-Videos/c/${DIY_ID}`, async (_request, reply) =>
@@ -43,10 +45,19 @@ export function registerShopRoutes(app: FastifyInstance, departments: ShopDepart
   app.get(`${SHOP_PREFIX}/cart`, async (_request, reply) => sendPage(reply, cartPage()));
   for (const searchRoute of [`${SHOP_PREFIX}/search`, `${SHOP_PREFIX}/search/`]) {
     app.get<{ Querystring: { text?: string | string[] } }>(searchRoute, async (request, reply) => {
-      const text = request.query.text;
-      return sendPage(reply, searchPage(typeof text === 'string' ? text : '', departments));
+      const text = typeof request.query.text === 'string' ? request.query.text : '';
+      // A product's exact code goes straight to its page, as a shop's search does.
+      const product = catalogue.productByCode(text.trim());
+      if (product !== undefined) return reply.redirect(productPath(product));
+      return sendPage(reply, searchPage(text, catalogue));
     });
   }
+  app.get<{ Params: { code: string } }>(`${SHOP_PREFIX}/p/:code`, async (request, reply) => {
+    const product = catalogue.productByCode(request.params.code);
+    return product === undefined
+      ? sendPage(reply, notFoundPage(), 404)
+      : sendPage(reply, productPage(product, catalogue.departmentOf(product)));
+  });
   app.get(`${SHOP_PREFIX}/login`, async (_request, reply) => sendPage(reply, loginPage()));
   app.get(`${SHOP_PREFIX}/customer-service/privacy-terms`, async (_request, reply) =>
     sendPage(reply, privacyTermsPage()),

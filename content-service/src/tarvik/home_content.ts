@@ -1,6 +1,7 @@
 import { Answer, HOME_CACHE_CONTROL, htmlAnswer, jsonAnswer } from '../http/answer';
 import { absolute } from '../http/origin';
 import { JsonObject, JsonValue } from '../json';
+import { datedAd } from './ad_week';
 
 // Seeds keep this service's addresses root-relative; answers carry them absolute.
 const OWN_PATH = /^\/(?:pictures|shop)\//;
@@ -26,9 +27,11 @@ export function homeContentAnswer(envelope: JsonObject, origin: string): Answer 
   };
 }
 
-export function weeklyAdAnswer(html: string, origin: string): Answer {
+/** The weekly ad, dated for the week holding `now`, its addresses pointing at `origin`. */
+export function weeklyAdAnswer(html: string, origin: string, now: Date): Answer {
+  const dated = datedAd(html, now);
   return {
-    ...htmlAnswer(html.replace(/(\s(?:src|href)=")\//g, `$1${origin}/`), HOME_CACHE_CONTROL),
+    ...htmlAnswer(dated.replace(/(\s(?:src|href)=")\//g, `$1${origin}/`), HOME_CACHE_CONTROL),
     variesByHost: true,
   };
 }

@@ -50,7 +50,7 @@ export function registerTarvikRoutes(app: FastifyInstance, dependencies: TarvikD
         '/weeklysavings/gethtmlad',
         operationRoute(
           'weeklysavings/gethtmlad',
-          (_request, origin) => weeklyAdAnswer(seed.weeklyAdHtml, origin),
+          (_request, origin) => weeklyAdAnswer(seed.weeklyAdHtml, origin, now()),
           dependencies,
         ),
       );

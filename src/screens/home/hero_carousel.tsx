@@ -38,14 +38,18 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
   );
 
   if (heroImages.length === 0) {
+    // The dots' row is held under the built-in picture too, so the slides take its place exactly.
     return (
-      <PictureButton
-        testID="fallback-hero"
-        picture={{ asset: FALLBACK_HERO }}
-        label="Corvella promotions"
-        style={{ width, height }}
-        firstInView
-      />
+      <View>
+        <PictureButton
+          testID="fallback-hero"
+          picture={{ asset: FALLBACK_HERO }}
+          label="Corvella promotions"
+          style={{ width, height }}
+          firstInView
+        />
+        <View testID="hero-controls-held" style={styles.controls} />
+      </View>
     );
   }
 
@@ -86,7 +90,7 @@ export function HeroSection({ heroImages, width, isFocused, openPage }: HeroSect
       ) : (
         slide(heroImages[0]!, 0, firstPictureSettled)
       )}
-      <View style={styles.controls}>
+      <View testID="hero-controls" style={styles.controls}>
         <AdjustableView
           testID="hero-position"
           style={styles.dots}

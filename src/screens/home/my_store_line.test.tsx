@@ -15,6 +15,7 @@ import { FakeRepository } from '@test/fakes/repository';
 import { renderWithNavigation } from '@test/render';
 import { BetterSqliteDriver } from '@test/sqlite/better_sqlite_driver';
 
+import { homeLineHeight } from './home_line';
 import { MyStoreLine } from './my_store_line';
 
 // Wednesday 2024-06-12, 11:30 in Dallas and Plano.
@@ -123,6 +124,22 @@ test('set on the store page, My Store survives a restart, shows on Home with its
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
+});
+
+test('while the kept choice is read the line holds its place, empty and unheard, then fills it', async () => {
+  const repository = new FakeRepository();
+  let answer: (choice: undefined) => void = () => undefined;
+  repository.getMyStore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderWithNavigation(Line, { repository });
+  await settle();
+  const held = screen.getByTestId('my-store-held', { includeHiddenElements: true });
+  expect(held).toHaveStyle({ minHeight: homeLineHeight });
+  expect(held).not.toBeVisible();
+  expect(screen.queryByRole('button')).toBeNull();
+
+  await act(async () => answer(undefined));
+  expect(screen.queryByTestId('my-store-held', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('choose-my-store')).toHaveStyle({ minHeight: homeLineHeight });
 });
 
 test('without a chosen store the line offers "Choose My Store", which opens the finder', async () => {

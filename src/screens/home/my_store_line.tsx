@@ -1,11 +1,10 @@
 import MaterialIcons from '@/themes/icons/material_icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FetchMyStore, MyStoreBloc, MyStoreLoaded } from '@/blocs/my_store_bloc';
+import { FetchMyStore, MyStoreBloc, MyStoreEmpty, MyStoreLoaded } from '@/blocs/my_store_bloc';
 import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded } from '@/blocs/store_bloc';
-import { doubleHeaderOverreach } from '@/cv_common/screens/double_header';
 import type { StoreModel } from '@/cv_common/models/store';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import type { ServiceProps } from '@/screens/navigation_types';
@@ -13,6 +12,8 @@ import { OpenNowLine } from '@/screens/store/open_now_line';
 import { openNowWords } from '@/screens/store/store_hours_rules';
 import { withTodaysSchedule } from '@/screens/store/todays_store';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
+
+import { HomeLine } from './home_line';
 
 export interface MyStoreLineProps extends ServiceProps {
   /** Opens the store page of the chosen store, with today's schedule. */
@@ -71,15 +72,12 @@ export function MyStoreLine({
     [chosen, week, now],
   );
 
+  // Until the kept choice has been read, the line holds its place; a failed read leaves none.
+  if (myStoreState instanceof MyStoreEmpty) return <HomeLine held testID="my-store-held" />;
   if (!(myStoreState instanceof MyStoreLoaded)) return null;
   if (store === undefined) {
     return (
-      <Pressable
-        style={styles.line}
-        onPress={onChooseStore}
-        accessibilityRole="button"
-        testID="choose-my-store"
-      >
+      <HomeLine onPress={onChooseStore} testID="choose-my-store">
         <MaterialIcons name="star-border" size={22} color={cvAppThemeData.primaryColor} />
         <Text style={[styles.label, styles.grow]}>Choose My Store</Text>
         <MaterialIcons
@@ -87,7 +85,7 @@ export function MyStoreLine({
           size={24}
           color={cvAppThemeData.dialogBackgroundColor}
         />
-      </Pressable>
+      </HomeLine>
     );
   }
   const open = () => {
@@ -96,10 +94,8 @@ export function MyStoreLine({
   };
   const words = openNowWords(store, now, week)?.text;
   return (
-    <Pressable
-      style={styles.line}
+    <HomeLine
       onPress={open}
-      accessibilityRole="button"
       accessibilityLabel={['My Store', store.city ?? '', words ?? ''].filter(Boolean).join(', ')}
       testID="my-store-line"
     >
@@ -113,21 +109,11 @@ export function MyStoreLine({
         <OpenNowLine store={store} now={now} week={week} style={styles.words} />
       </View>
       <MaterialIcons name="chevron-right" size={24} color={cvAppThemeData.dialogBackgroundColor} />
-    </Pressable>
+    </HomeLine>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    // Its own 48 below the collapsed double header's touch area.
-    minHeight: cvAppThemeData.minTouchSize + doubleHeaderOverreach,
-    paddingHorizontal: 12,
-    backgroundColor: cvAppThemeData.colorScheme.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cvAppThemeData.dialogBackgroundColor,
-  },
   grow: { flex: 1 },
   label: { ...cvTextTheme.labelLarge, marginLeft: 8 },
   place: { marginHorizontal: 8 },

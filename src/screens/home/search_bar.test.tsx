@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { FakeAnalytics } from '@test/fakes/analytics';
+import { fakeCameraPresence } from '@test/fakes/camera_presence';
 import { offlineHomeRepository } from '@test/home_screen_kit';
 import { renderWithNavigation } from '@test/render';
 
 import { Home } from '../home';
+import { Scanner } from '../scanner';
 import { SearchBar } from './search_bar';
 
 const width = 400;
@@ -101,5 +104,35 @@ test('the home screen opens the results on its stack with the logo bar without t
       url: 'http://127.0.0.1:8787/shop/search/?text=glue+gun+%232+%26+more%3F&utm_source=CV-Apps&utm_medium=CV-Apps',
       appBar: { kind: 'logo', showShopping: false },
     },
+  });
+});
+
+describe('the scan button', () => {
+  test('a phone with a camera shows it on Home; it opens the scanner on the stack as /scan', async () => {
+    const { pushed } = renderWithNavigation(Home, { repository: offlineHomeRepository() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    await waitFor(() =>
+      expect(pushed).toEqual([{ name: 'Scanner', params: { routeName: '/scan' } }]),
+    );
+  });
+
+  test('a phone with no camera never shows it', async () => {
+    fakeCameraPresence.setHasCamera(false);
+    renderWithNavigation(Home, { repository: offlineHomeRepository() });
+    await screen.findByTestId('search-field');
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Scan a barcode' })).toBeNull();
+  });
+
+  test('"Type the number instead" comes back to Home with the keyboard on the search field', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderWithNavigation(Home, {
+      repository: offlineHomeRepository(),
+      realScreens: { Scanner },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Type the number instead' }));
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('search-field')).toBeOnTheScreen();
   });
 });

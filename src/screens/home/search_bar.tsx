@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { doubleHeaderOverreach } from '@/cv_common/screens/double_header';
@@ -9,6 +9,10 @@ export interface SearchBarProps {
   readonly width: number;
   /** Runs with the typed text, never with an empty one. */
   readonly onSearch: (text: string) => void;
+  /** Opens the barcode scanner; without it (a phone with no camera) there is no scan button. */
+  readonly onScan?: () => void;
+  /** Each new value puts the keyboard on the field (the scanner's "Type the number instead"). */
+  readonly focusRequest?: number;
 }
 
 /** A control that is there only while shown: otherwise no reader, keyboard or tap reaches it. */
@@ -17,11 +21,16 @@ function reachableOnlyWhen(shown: boolean) {
 }
 
 /** The home screen's search field; "Cancel" shows while the shopper is using it. */
-export function SearchBar({ width, onSearch }: SearchBarProps) {
+export function SearchBar({ width, onSearch, onScan, focusRequest }: SearchBarProps) {
   const [text, setText] = useState('');
   const [hasSearchText, setHasSearchText] = useState(false);
   const [isSearching, setIsSearching] = useState(false);
   const searchFocus = useRef<TextInput>(null);
+  const canScan = onScan !== undefined;
+
+  useEffect(() => {
+    if (focusRequest !== undefined) searchFocus.current?.focus();
+  }, [focusRequest]);
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -50,7 +59,7 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
         <TextInput
           ref={searchFocus}
           testID="search-field"
-          style={styles.field}
+          style={[styles.field, canScan && styles.fieldWithScan]}
           value={text}
           placeholder="Search Keyword or Item #"
           numberOfLines={1}
@@ -68,7 +77,7 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
           // Out of the reader's and the keyboard's reach while there is nothing to clear.
           {...reachableOnlyWhen(hasSearchText)}
           onPress={clear}
-          style={styles.clear}
+          style={[styles.clear, canScan && styles.clearBesideScan]}
         >
           <FontAwesomeIcon
             name="circle-xmark"
@@ -77,6 +86,22 @@ export function SearchBar({ width, onSearch }: SearchBarProps) {
             color={cvAppThemeData.clearButtonColor}
           />
         </Pressable>
+        {canScan && (
+          <Pressable
+            testID="search-scan"
+            accessibilityRole="button"
+            accessibilityLabel="Scan a barcode"
+            onPress={onScan}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <FontAwesomeIcon
+              name="barcode"
+              iconStyle="solid"
+              size={22}
+              color={cvAppThemeData.primaryColor}
+            />
+          </Pressable>
+        )}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -120,6 +145,8 @@ const styles = StyleSheet.create({
     paddingRight: 52,
     fontSize: 16,
   },
+  // Room for the scan button beside the clear button.
+  fieldWithScan: { paddingRight: 52 + cvAppThemeData.minTouchSize },
   clear: {
     position: 'absolute',
     right: 4,
@@ -129,6 +156,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clearBesideScan: { right: 4 + cvAppThemeData.minTouchSize },
+  pressed: { opacity: 0.6 },
   cancel: {
     overflow: 'hidden',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 
@@ -18,14 +19,20 @@ export interface SeasonalRowProps {
   readonly queue: readonly SeasonalImage[];
   /** 0 closed to 1 open, in animation time. */
   readonly openness: SharedValue<number>;
+  /** The open row's height is kept below the hero while true, whatever the row's own. */
+  readonly held: SharedValue<boolean>;
   readonly width: number;
   readonly openPage: (routeName: string, url: string) => void;
 }
 
 /** Three seasonal tiles in a row that opens and closes; placeholders until three are queued. */
-export function SeasonalRowSection({ queue, openness, width, openPage }: SeasonalRowProps) {
+export function SeasonalRowSection({ queue, openness, held, width, openPage }: SeasonalRowProps) {
   const upper = seasonalRowHeight(width);
   const rowStyle = useAnimatedStyle(() => ({ height: upper * fastOutSlowIn(openness.value) }));
+  // Opening inside a held place moves nothing below it; closing gives the place up as it goes.
+  const placeStyle = useAnimatedStyle(() => ({
+    height: held.value ? upper : upper * fastOutSlowIn(openness.value),
+  }));
   const { tileWidth, tileHeight } = tileSize(width);
   const tileStyle = { width: tileWidth, height: tileHeight };
 
@@ -54,8 +61,12 @@ export function SeasonalRowSection({ queue, openness, width, openPage }: Seasona
         ));
 
   return (
-    <Animated.View testID="seasonal-row" style={[{ overflow: 'hidden' }, rowStyle]}>
-      <TileGrid width={width}>{tiles}</TileGrid>
+    <Animated.View testID="seasonal-row-place" style={placeStyle}>
+      <Animated.View testID="seasonal-row" style={[styles.row, rowStyle]}>
+        <TileGrid width={width}>{tiles}</TileGrid>
+      </Animated.View>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({ row: { overflow: 'hidden' } });

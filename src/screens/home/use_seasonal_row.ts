@@ -33,17 +33,23 @@ function contentOf(state: SeasonalDepartmentsState): SeasonalContent {
  */
 function settleRow(
   bloc: SeasonalDepartmentsBloc,
-  openness: SharedValue<number>,
+  row: Pick<SeasonalRow, 'openness' | 'held'>,
   running: { current: boolean },
   reducedMotion: { current: boolean },
 ) {
   if (running.current) return;
-  const move = seasonalRowMove(contentOf(bloc.state), openness.get());
+  const { openness, held } = row;
+  const content = contentOf(bloc.state);
+  const move = seasonalRowMove(content, openness.get());
+  // The place is held while the row opens or is open, and from the first frame until
+  // the first answer; it is given up as the row closes, or when nothing came to show.
+  if (move === 'open') held.set(true);
+  else if (move === 'close' || content === 'none') held.set(false);
   if (move === 'stay') return;
   running.current = true;
   const ended = () => {
     running.current = false;
-    settleRow(bloc, openness, running, reducedMotion);
+    settleRow(bloc, row, running, reducedMotion);
   };
   openness.set(
     withTiming(
@@ -62,6 +68,11 @@ export interface SeasonalRow {
   readonly queue: readonly SeasonalImage[];
   /** How far open the row is, 0 to 1, in animation time (the curve is applied when drawn). */
   readonly openness: SharedValue<number>;
+  /**
+   * Whether the open row's whole height is kept for it, so that what lies below
+   * stays put while the row opens; otherwise its place is as high as the row.
+   */
+  readonly held: SharedValue<boolean>;
 }
 
 /**
@@ -71,6 +82,7 @@ export interface SeasonalRow {
 export function useSeasonalRow(bloc: SeasonalDepartmentsBloc): SeasonalRow {
   const [queue, setQueue] = useState<readonly SeasonalImage[]>([]);
   const openness = useSharedValue(0);
+  const held = useSharedValue(true);
   const running = useRef(false);
   const reducedMotion = useRef(false);
   const reduced = useReducedMotion();
@@ -82,8 +94,8 @@ export function useSeasonalRow(bloc: SeasonalDepartmentsBloc): SeasonalRow {
     if (state instanceof SeasonalDepartmentsLoaded) {
       setQueue((current) => settledSeasonalQueue(current, state.seasonalImages));
     }
-    settleRow(bloc, openness, running, reducedMotion);
+    settleRow(bloc, { openness, held }, running, reducedMotion);
   });
 
-  return { queue, openness };
+  return { queue, openness, held };
 }

@@ -15,7 +15,13 @@ export const weeklyAdMarkdownStyles = StyleSheet.create({
   },
   text: notSelectable,
   textgroup: notSelectable,
-  heading1: { ...cvTextTheme.headlineMedium, marginTop: 16, marginBottom: 8 },
+  // The ad's title in the face of the rest of the app; the headline style's own is a serif.
+  heading1: {
+    ...cvTextTheme.headlineMedium,
+    fontFamily: cvTextTheme.displayMedium.fontFamily,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   heading2: { ...cvTextTheme.headlineSmall, marginTop: 16, marginBottom: 6 },
   heading3: { ...cvTextTheme.titleMedium, marginTop: 12, marginBottom: 4 },
   heading4: { ...cvTextTheme.labelLarge, marginTop: 8 },
