@@ -6,6 +6,17 @@ import { useApp } from './harness';
 
 const session = useApp();
 
+/** Reads again until the value passes, for at most 5 s; the last value either way. */
+async function settled<T>(read: () => Promise<T>, passes: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 5000;
+  let value = await read();
+  while (!passes(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
 async function openMoreRow(title: string) {
   const { page } = session.app;
   await page.getByTestId('tab-more').click();
@@ -129,3 +140,32 @@ test('feedback kept while offline is sent when the connection returns', async ()
   }
   expect(storedFeedback().slice(before)).toEqual([message]);
 });
+
+test.each(['keys', 'paste', 'fill'] as const)(
+  'the feedback box grows with 40 lines and, all selected and typed over by %s with a short text, shrinks back without breaking',
+  async (way) => {
+    const { page } = session.app;
+    await openMoreRow('App Feedback');
+    const box = page.getByRole('textbox', { name: 'Feedback' });
+    await box.click();
+    const oneLineHeight = (await box.boundingBox())!.height;
+    const heightBecomes = async (passes: (height: number) => boolean) =>
+      passes(await settled(async () => (await box.boundingBox())!.height, passes));
+    await page.keyboard.insertText(
+      Array.from({ length: 40 }, (_, i) => `line ${i + 1}`).join('\n'),
+    );
+    expect(await heightBecomes((height) => height > 200)).toBe(true);
+    // Twelve lines of 20 px with the padding and border; the rest scrolls.
+    expect((await box.boundingBox())!.height).toBe(266);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    if (way === 'keys') await page.keyboard.type('Short.');
+    else if (way === 'paste') await page.keyboard.insertText('Short.');
+    else await box.fill('Short.');
+
+    await page.getByText('6/2000', { exact: true }).waitFor();
+    expect(await box.inputValue()).toBe('Short.');
+    expect(await heightBecomes((height) => height === oneLineHeight)).toBe(true);
+    expect(await page.getByText('Something went wrong.', { exact: true }).count()).toBe(0);
+  },
+);

@@ -213,3 +213,19 @@ test('the selected store is marked and its pin stays above the sheet; the page i
     rootTop: 0,
   });
 });
+
+test('zooming the map, then leaving the finder and coming back while the zoom runs, throws nothing', async () => {
+  const { page } = session.app;
+  await openFinder();
+  await page.getByText(LOCATION_HINT, { exact: true }).waitFor();
+  for (const control of ['Zoom in', 'Zoom out', 'Zoom in']) {
+    await page.getByRole('button', { name: control }).click();
+    await page.evaluate(() => history.back());
+    await page.getByLabel('Cart').waitFor();
+    await page.evaluate(() => history.forward());
+    await page.getByText('Find your Store', { exact: true }).waitFor();
+  }
+  // Leaflet ends a zoom on a timer 250 ms after it starts: past that, nothing is left to throw.
+  await page.waitForTimeout(500);
+  expect(session.app.unexpectedErrors).toEqual([]);
+});

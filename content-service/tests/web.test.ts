@@ -268,6 +268,9 @@ describe('the app\'s web export at "/"', () => {
       destination === undefined ? {} : { 'sec-fetch-dest': destination };
     const response = await fetch(`${withWeb.url}/shop/search/?text=yarn`, { headers });
     expect([response.status, await response.text()]).toEqual([200, body]);
+    // Going back to the app's own /shop/ address, a browser reuses what it cached for that
+    // address: the frame's shop page stood in for the app until the answer named the header.
+    expect(response.headers.get('vary')).toMatch(/\bSec-Fetch-Dest\b/i);
   });
 
   test('without a web export "/" is not found', async () => {

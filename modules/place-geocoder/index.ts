@@ -5,6 +5,9 @@ export interface NativePlace {
   longitude: number;
 }
 
+/** The code of every refusal: no geocoder on the phone, or one that cannot be reached. */
+export const GEOCODE_FAILED = 'ERR_GEOCODE';
+
 export interface PlaceGeocoderNativeModule {
   /** The places Android's geocoder finds for the text, best match first; rejects with "ERR_GEOCODE". */
   geocode(text: string): Promise<NativePlace[]>;

@@ -1,9 +1,10 @@
 // CI: the Android project a phone build is made from. Every local module has its
-// native source and is linked by autolinking; a prebuild from what git holds
-// succeeds with the template of the installed SDK; its manifest carries the
-// <queries> the app's launches need, declares the camera as not required, and
-// asks for exactly the permissions the README lists.
-import { execFileSync } from 'node:child_process';
+// native source, defines the names its index.ts asks for, runs its async functions
+// on a queue of its own and is linked by autolinking; a prebuild from what git holds
+// succeeds with the template of the installed SDK and without a warning; its manifest
+// carries the <queries> the app's launches need, declares the camera as not required,
+// and asks for exactly the permissions the README lists.
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -25,7 +26,9 @@ import {
   requestedPermissions,
   requiredFeatureProblems,
 } from './android_manifest';
+import { moduleNameProblems } from './module_names';
 import { androidModules, moduleSourceProblems, type LocalModule } from './module_sources';
+import { prebuildWarnings } from './prebuild_warnings';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const WANTED_QUERIES = ['DIAL tel', 'VIEW tel', 'VIEW http', 'VIEW https'];
@@ -58,7 +61,10 @@ function run(command: string, args: readonly string[], cwd: string): string {
 function checkSources(root: string): LocalModule[] {
   const modules = androidModules(path.join(root, 'modules'));
   if (modules.length === 0) fail(['no Android module found under modules/']);
-  const problems = modules.flatMap(moduleSourceProblems);
+  const problems = modules.flatMap((module) => [
+    ...moduleSourceProblems(module),
+    ...moduleNameProblems(module),
+  ]);
   if (problems.length > 0) fail(problems);
   return modules;
 }
@@ -127,11 +133,16 @@ function throwawayCopy(): string {
 async function checkPrebuild(app: string): Promise<void> {
   const template = `expo-template-bare-minimum@${templateVersion()}`;
   console.log(`prebuild with ${template} in ${app}`);
-  run(
+  // Its warnings go to stderr: a setting a plugin could not apply is a build that differs from app.config.ts.
+  const prebuild = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-    app,
+    { cwd: app, encoding: 'utf8', env: { ...process.env, CI: '1' }, maxBuffer: 64 * 1024 * 1024 },
   );
+  process.stderr.write(prebuild.stderr);
+  if (prebuild.status !== 0) fail([`prebuild failed (exit ${prebuild.status ?? prebuild.signal})`]);
+  const warnings = prebuildWarnings(prebuild.stderr);
+  if (warnings.length > 0) fail(warnings.map((warning) => `prebuild warned: ${warning}`));
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(app, 'android/app/src/main/AndroidManifest.xml'),
   );
@@ -149,7 +160,9 @@ async function checkPrebuild(app: string): Promise<void> {
 async function main(): Promise<void> {
   const modules = checkSources(REPO);
   checkAutolinking(REPO, modules);
-  console.log(`✓ linked for Android: ${modules.map((module) => module.name).join(', ')}`);
+  console.log(
+    `✓ linked for Android, names as index.ts asks, own queues: ${modules.map((module) => module.name).join(', ')}`,
+  );
 
   const app = throwawayCopy();
   try {
@@ -159,7 +172,7 @@ async function main(): Promise<void> {
     rmSync(path.dirname(app), { recursive: true, force: true });
   }
   console.log(
-    '✓ prebuild: every module linked, <queries> present, the camera optional, permissions as the README lists',
+    '✓ prebuild: every module linked, no warnings, <queries> present, the camera optional, permissions as the README lists',
   );
 }
 

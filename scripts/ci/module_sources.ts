@@ -33,11 +33,16 @@ export function androidModules(modulesDir: string): LocalModule[] {
     });
 }
 
+/** Where a registered Kotlin class's source lies, from the module's android/ folder. */
+export function kotlinSourcePath(qualifiedName: string): string {
+  return path.join('src', 'main', 'java', ...qualifiedName.split('.')) + '.kt';
+}
+
 function classProblems(module: LocalModule, qualifiedName: string): string[] {
   const parts = qualifiedName.split('.');
   const className = parts.pop() ?? '';
   const packageName = parts.join('.');
-  const relative = path.join('src', 'main', 'java', ...parts, `${className}.kt`);
+  const relative = kotlinSourcePath(qualifiedName);
   const file = path.join(module.androidDir, relative);
   if (!existsSync(file)) {
     return [

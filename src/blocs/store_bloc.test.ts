@@ -8,7 +8,7 @@ import { FetchStoreHours, StoreBloc, StoreError, StoreLoaded, type StoreState } 
 
 const STORE = new StoreModel({ storeNumber: 4021, city: 'Norman', state: 'OK' });
 
-async function fetchHours(arrange: (repository: FakeRepository) => void) {
+async function fetchHours(arrange: (repository: FakeRepository) => void, store = STORE) {
   const repository = new FakeRepository();
   const analytics = new FakeAnalytics();
   arrange(repository);
@@ -18,7 +18,7 @@ async function fetchHours(arrange: (repository: FakeRepository) => void) {
     if (state instanceof StoreError) expect(analytics.events).toHaveLength(1);
     states.push(state);
   });
-  await bloc.add(new FetchStoreHours(STORE));
+  await bloc.add(new FetchStoreHours(store));
   return { repository, analytics, states, names: states.map((state) => state.kind) };
 }
 
@@ -59,3 +59,15 @@ test.each([
     expect(analytics.events).toEqual([{ name: 'StoreError', params: { error: logged } }]);
   },
 );
+
+test('a store without a number asks for nothing and ends in StoreError, logged', async () => {
+  const { repository, analytics, names } = await fetchHours(
+    (r) => r.getStoreHours.mockResolvedValue(new StoreDetails({})),
+    new StoreModel({ city: 'Norman', state: 'OK' }),
+  );
+  expect(repository.getStoreHours).not.toHaveBeenCalled();
+  expect(names).toEqual(['StoreEmpty', 'StoreLoading', 'StoreError']);
+  expect(analytics.events).toEqual([
+    { name: 'StoreError', params: { error: 'Exception: store has no number' } },
+  ]);
+});

@@ -50,7 +50,10 @@ export class StoreBloc extends EventStateMachine<StoreEvent, StoreState> {
       emit,
       () => new StoreError(),
       async () => {
-        const answer = await this.repository.getStoreHours(String(event.store.storeNumber));
+        const { storeNumber } = event.store;
+        // "/storedetails?storeNumber=undefined" would be no question at all.
+        if (storeNumber === undefined) throw new Exception('store has no number');
+        const answer = await this.repository.getStoreHours(String(storeNumber));
         if (answer === undefined) throw new Exception('unexpected error loading store details');
         return answer;
       },

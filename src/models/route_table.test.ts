@@ -1,4 +1,10 @@
-import { HOME_STATE, pathFromState, stateFromPath, type LinkedState } from './route_table';
+import {
+  APP_ADDRESSES,
+  HOME_STATE,
+  pathFromState,
+  stateFromPath,
+  type LinkedState,
+} from './route_table';
 
 const SHOP = 'https://www.corvella.example/shop';
 const logo = { kind: 'logo', showShopping: false };
@@ -115,6 +121,16 @@ describe('the route table', () => {
   test('a store page address reopens the finder, since no address carries the store', () => {
     expect(stateFromPath('/stores/112', SHOP)).toEqual(stateFromPath('/stores', SHOP));
   });
+});
+
+test("each of the app's listed addresses opens a screen of its own, never Home by default", () => {
+  const opened = APP_ADDRESSES.filter((address) => address !== '/').map((address) =>
+    stateFromPath(address, SHOP),
+  );
+  expect(opened.filter((state) => JSON.stringify(state) === JSON.stringify(HOME_STATE))).toEqual(
+    [],
+  );
+  expect(APP_ADDRESSES).toContain('/');
 });
 
 // Links that must land on Home, or on nothing but the shop's own origin.

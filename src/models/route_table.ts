@@ -182,6 +182,23 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
   }
 }
 
+/** One address of each screen the table opens (the browser tests' random shopper visits them). */
+export const APP_ADDRESSES: readonly string[] = [
+  '/',
+  '/weekly-ad',
+  '/stores',
+  '/stores?q=75201',
+  '/stores/101',
+  '/scan',
+  '/diy',
+  '/email',
+  '/email?zip=75201',
+  '/more',
+  '/more/about',
+  '/more/feedback',
+  '/shop/search/?text=yarn',
+];
+
 const TAB_PATHS: Record<LinkedTab, string> = {
   Home: '/',
   DIY: '/diy',

@@ -5,6 +5,7 @@ import {
   distanceText,
   formatPhoneNumber,
   staticMapUrl,
+  storePageTitle,
   telUrl,
 } from './store_addresses';
 
@@ -68,4 +69,14 @@ test.each([
   [undefined, ''],
 ])('distance %p reads %p', (distance, text) => {
   expect(distanceText(distance)).toBe(text);
+});
+
+describe('the store page title', () => {
+  test.each([
+    ['city and state', { city: 'Norman', state: 'OK' }, 'Norman, OK'],
+    ['no city', { state: 'OK' }, ', OK'],
+    ['no state', { city: 'Norman' }, 'Norman, '],
+  ])('%s: %j', (_label, fields, title) => {
+    expect(storePageTitle(new StoreModel(fields))).toBe(title);
+  });
 });

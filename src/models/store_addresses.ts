@@ -20,6 +20,11 @@ export function directionsUrl(store: StoreModel): string {
   return `${config.directionsHost}/maps/dir/?api=1&destination=${coordinateText(store)}`;
 }
 
+/** "City, ST", a missing part as empty text. */
+export function storePageTitle(store: StoreModel): string {
+  return `${store.city ?? ''}, ${store.state ?? ''}`;
+}
+
 /** The dialler address: the number without "(", ")", "-" and blanks. */
 export function telUrl(phoneNumber: string): string {
   return `tel:${phoneNumber.replace(/[()\- ]/g, '').trim()}`;

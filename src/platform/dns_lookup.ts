@@ -1,11 +1,8 @@
 import { dnsLookupModule, HOST_LOOKUP_FAILED } from '../../modules/dns-lookup';
 import { LookupUnavailable, SocketException } from './dns_lookup_error';
+import { hasCode } from './native_error_code';
 
 export { LookupUnavailable, SocketException } from './dns_lookup_error';
-
-function hasCode(error: unknown, code: string): error is Error {
-  return error instanceof Error && (error as Error & { code?: unknown }).code === code;
-}
 
 /**
  * Resolves a host name to its addresses through the system resolver, first

@@ -7,6 +7,7 @@ const mockForegroundPermission = jest.fn();
 let mockModule: PlaceGeocoderNativeModule | null = null;
 
 jest.mock('../../modules/place-geocoder', () => ({
+  ...jest.requireActual<object>('../../modules/place-geocoder'),
   placeGeocoderModule: () => mockModule,
 }));
 jest.mock('expo-location', () => ({
@@ -47,5 +48,26 @@ describe('in a build without the module', () => {
     mockForegroundPermission.mockResolvedValueOnce({ granted: false });
     await expect(geocode('Dallas, TX')).rejects.toBeInstanceOf(GeocoderUnavailable);
     expect(mockLocationGeocode).not.toHaveBeenCalled();
+  });
+});
+
+describe("when Android's geocoder refuses", () => {
+  beforeEach(() => {
+    mockModule = { geocode: (text) => mockNativeGeocode(text) as never };
+    jest.clearAllMocks();
+  });
+
+  const coded = (code: string) => Object.assign(new Error('This phone has no geocoder'), { code });
+
+  test('ERR_GEOCODE (no geocoder, or none reachable) fails with GeocoderUnavailable', async () => {
+    mockNativeGeocode.mockRejectedValueOnce(coded('ERR_GEOCODE'));
+    await expect(geocode('Dallas, TX')).rejects.toBeInstanceOf(GeocoderUnavailable);
+    expect(mockLocationGeocode).not.toHaveBeenCalled();
+  });
+
+  test('any other failure is passed on as it came', async () => {
+    const failure = coded('ERR_OTHER');
+    mockNativeGeocode.mockRejectedValueOnce(failure);
+    await expect(geocode('Dallas, TX')).rejects.toBe(failure);
   });
 });

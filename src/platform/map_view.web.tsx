@@ -120,9 +120,23 @@ export function MapView({
         leafletMap.flyTo(leafletMap.unproject(aim, camera.zoom), camera.zoom, { duration: 0.5 });
       },
     });
+    // Leaflet ends a zoom animation on a timer that reads the map's panes, which remove() takes
+    // away: a map removed mid-zoom (the shopper left the finder) threw "_leaflet_pos" from it.
+    let zoomAnimating = false;
+    leafletMap.on('zoomanim', () => {
+      zoomAnimating = true;
+    });
+    leafletMap.on('zoomend', () => {
+      zoomAnimating = false;
+    });
     return () => {
       resizes.disconnect();
-      leafletMap.remove();
+      if (!zoomAnimating) {
+        leafletMap.remove();
+        return;
+      }
+      // After the zoom's own end, once its last move listeners have run.
+      leafletMap.once('zoomend', () => setTimeout(() => leafletMap.remove(), 0));
     };
   }, [created]);
 

@@ -36,6 +36,9 @@ describe('getEnv', () => {
     ['prod ', ''],
     ['production', ''],
     ['staging', ''],
+    // Names every plain object carries are no environment.
+    ['constructor', ''],
+    ['__proto__', ''],
     ['', ''],
   ])('%j gives the mark %j', (environment, mark) => {
     expect(getEnv(environment)).toBe(mark);

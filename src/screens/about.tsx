@@ -21,11 +21,16 @@ const UNKNOWN = 'Unknown';
 export const COPYRIGHT = '© 2026 Corvella Stores. All rights reserved.';
 export const SHARE_CRASH_REPORTS = 'Share crash reports';
 
-const MARKS: Readonly<Record<string, string>> = { prod: 'p', qa: 'q', dev: 'd' };
+// A map, not an object: "constructor" and the like are no environment.
+const MARKS: ReadonlyMap<string, string> = new Map([
+  ['prod', 'p'],
+  ['qa', 'q'],
+  ['dev', 'd'],
+]);
 
 /** The one-letter mark of an environment name; "" for a name it does not know. */
 export function getEnv(environment: string = config.env): string {
-  return MARKS[environment.toLowerCase()] ?? '';
+  return MARKS.get(environment.toLowerCase()) ?? '';
 }
 
 interface Versions {

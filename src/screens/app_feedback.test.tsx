@@ -104,18 +104,10 @@ describe('AppFeedback', () => {
     expect(screen.queryByText(EMPTY_FEEDBACK)).toBeNull();
   });
 
-  test('the field grows with its text up to 12 lines, then scrolls', () => {
+  test('the field is at least one line and at most 12 lines tall, then scrolls', () => {
     renderFeedback();
-    const grow = (height: number) =>
-      fireEvent(field(), 'contentSizeChange', {
-        nativeEvent: { contentSize: { width: 300, height } },
-      });
-    expect(field()).toHaveStyle({ height: 44 });
-    grow(124);
-    expect(field()).toHaveStyle({ height: 124 });
-    grow(2000);
-    // 12 lines of 20 and the padding.
-    expect(field()).toHaveStyle({ height: 264 });
+    // The platform sizes the field to its text between the two (the browser test types 40 lines).
+    expect(field()).toHaveStyle({ minHeight: 46, maxHeight: 266 });
     expect(field().props.scrollEnabled).toBe(true);
   });
 });

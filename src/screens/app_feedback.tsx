@@ -5,6 +5,7 @@ import { announce } from '@/platform/announce';
 import { checkConnectivity } from '@/platform/connectivity';
 import { showConfirmation } from '@/platform/toast';
 import { FormPage } from '@/screens/components/form_page';
+import { growsWithText } from '@/screens/components/grows_with_text';
 import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -20,9 +21,10 @@ export const FEEDBACK_OFFLINE_CONFIRMATION =
 const MAX_LINES = 12;
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 12;
-// Heights with the padding, as the field reports its content size.
-const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING;
-const MAX_FIELD_HEIGHT = MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING;
+const FIELD_BORDER = 1;
+// Outer heights: the lines, the padding and the border.
+const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * (FIELD_PADDING + FIELD_BORDER);
+const MAX_FIELD_HEIGHT = MAX_LINES * LINE_HEIGHT + 2 * (FIELD_PADDING + FIELD_BORDER);
 
 const PARAGRAPH =
   'Please give us your feedback. We want to make sure your voice is heard. If we can make this application ' +
@@ -50,9 +52,6 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
   const [feedback, setFeedback] = useState('');
   // Shown from the last submit until the next one, as the form checks only on submit.
   const [error, setError] = useState<string | undefined>(undefined);
-  // The field grows with its text up to 12 lines, then scrolls.
-  const [contentHeight, setContentHeight] = useState(MIN_FIELD_HEIGHT);
-  const fieldHeight = Math.min(MAX_FIELD_HEIGHT, Math.max(MIN_FIELD_HEIGHT, contentHeight));
   const atLimit = feedback.length >= FEEDBACK_MAX_LENGTH;
 
   const changeFeedback = (text: string) => {
@@ -95,7 +94,6 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         aria-invalid={error !== undefined}
         value={feedback}
         onChangeText={changeFeedback}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder="Enter feedback here..."
         maxLength={FEEDBACK_MAX_LENGTH}
         multiline
@@ -103,7 +101,7 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
         submitBehavior="blurAndSubmit"
         textAlignVertical="top"
         scrollEnabled
-        style={[styles.field, { height: fieldHeight }, error !== undefined && styles.fieldInError]}
+        style={[styles.field, growsWithText, error !== undefined && styles.fieldInError]}
       />
       <View style={styles.helperRow}>
         <Text nativeID="feedback-error" style={styles.error}>
@@ -121,8 +119,11 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
 
 const styles = StyleSheet.create({
   paragraph: { fontSize: 16, color: cvAppThemeData.bodyTextColor, marginBottom: 16 },
+  // Grows with its text from one line up to 12, then scrolls.
   field: {
-    borderWidth: 1,
+    minHeight: MIN_FIELD_HEIGHT,
+    maxHeight: MAX_FIELD_HEIGHT,
+    borderWidth: FIELD_BORDER,
     borderColor: cvAppThemeData.secondaryTextColor,
     borderRadius: 4,
     padding: FIELD_PADDING,

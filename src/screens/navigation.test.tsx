@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { DIY_URL } from '@/screens/tab_navigator';
 import { fakeAnalytics } from '@test/fakes/analytics';
+import { fakeDeepLinks } from '@test/fakes/deep_links';
 import { fakeWebView } from '@test/fakes/web_view';
 import { renderApp } from '@test/render';
 
@@ -128,3 +129,25 @@ test.each(['home', 'diy', 'email', 'more'])(
     expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
   },
 );
+
+describe('the tab the shell reports follows the navigation state, whatever changed it', () => {
+  test('a start through a link reports the tab it opened, not Home', async () => {
+    fakeDeepLinks.startWith('corvella://more/about');
+    renderApp();
+    await waitFor(() => expect(fakeAnalytics.screens).toContain('/about'));
+    expect(fakeAnalytics.screens[0]).toBe('more');
+    expect(fakeAnalytics.screens).not.toContain('home');
+
+    await tap('email');
+    expect(tabSwitches()).toEqual([{ previous_screen: 'more', current_screen: 'email' }]);
+  });
+
+  test('after a link changed the tab, the next tap names that tab as the previous one', async () => {
+    await startShell();
+    await act(async () => fakeDeepLinks.open('corvella://email'));
+    await waitFor(() => expect(screen.getByTestId('tab-email')).toBeSelected());
+
+    await tap('home');
+    expect(tabSwitches()).toEqual([{ previous_screen: 'email', current_screen: 'home' }]);
+  });
+});

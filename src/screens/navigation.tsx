@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import {
@@ -93,15 +93,19 @@ export interface NavigationProps extends ServiceProps {
  * makes its stack pop to its root (the stack does that itself on tabPress).
  */
 export function Navigation({ repository, analytics, onTabBarHeight }: NavigationProps) {
-  // Changed only by a tap on the bar.
-  const currentIndex = useRef(0);
+  // The tab shown, as the navigation state has it: a tap, a link or the browser's history.
+  const currentIndex = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
-    void analytics.logScreenView(screenNameOf(StaticNavigation.pages[0]));
-  }, [analytics]);
+  const onTabFocused = (index: number) => {
+    // At start the shell names the tab that opened, which a link may have chosen.
+    if (currentIndex.current === undefined) {
+      void analytics.logScreenView(screenNameOf(StaticNavigation.pages[index]));
+    }
+    currentIndex.current = index;
+  };
 
   const onTabTapped = (index: number) => {
-    const previousIndex = currentIndex.current;
+    const previousIndex = currentIndex.current ?? index;
     currentIndex.current = index;
     const current = screenNameOf(StaticNavigation.pages[index]);
     void analytics.logScreenView(current);
@@ -144,7 +148,10 @@ export function Navigation({ repository, analytics, onTabBarHeight }: Navigation
             tabBarIcon: barIcons[page.index],
             tabBarButtonTestID: `tab-${screenNameOf(page)}`,
           }}
-          listeners={{ tabPress: () => onTabTapped(page.index) }}
+          listeners={{
+            tabPress: () => onTabTapped(page.index),
+            focus: () => onTabFocused(page.index),
+          }}
         >
           {() => <TabNavigator page={page} repository={repository} analytics={analytics} />}
         </Tab.Screen>

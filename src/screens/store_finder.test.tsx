@@ -183,6 +183,33 @@ describe('StoreFinder', () => {
     expect(screen.getByText('2200 W Main St')).toBeTruthy();
   });
 
+  test('a position request that fails while a typed search is loading leaves that search alone', async () => {
+    fakeLocation.holdPosition();
+    fakeLocation.failPosition(new Error('Location service gone'));
+    fakeGeocoder.answer([{ latitude: 35.2, longitude: -97.4 }]);
+    const repository = new FakeRepository();
+    let answerStores: (stores: StoreModel[]) => void = () => undefined;
+    repository.getStores.mockReturnValue(new Promise((resolve) => (answerStores = resolve)));
+    render(
+      <StoreFinder
+        navigation={{ push: jest.fn() }}
+        repository={repository}
+        analytics={new FakeAnalytics()}
+      />,
+    );
+    await settle();
+    await search('Norman');
+    expect(screen.getByTestId('stores-loading')).toBeTruthy();
+
+    await act(async () => fakeLocation.releasePosition());
+    expect(screen.queryByText(LOCATION_HINT_TITLE)).toBeNull();
+    expect(screen.getByTestId('stores-loading')).toBeTruthy();
+
+    await act(async () => answerStores([NORMAN]));
+    expect(screen.getByText('2200 W Main St')).toBeTruthy();
+    expect(screen.queryByText(LOCATION_HINT_TITLE)).toBeNull();
+  });
+
   test('with permission: the stores near the device listed with their distances, the map on the first at zoom 10', async () => {
     const { repository } = open();
     await settle();
@@ -203,6 +230,21 @@ describe('StoreFinder', () => {
       { id: '101', title: 'Store 101 Norman', snippet: '2200 W Main St Norman, OK' },
       { id: '102', title: 'Store 102 Moore', snippet: '500 SW 19th St Moore, OK' },
     ]);
+  });
+
+  test('stores without a number, or sharing one, each get a pin of their own and no "undefined" text', async () => {
+    const NAMELESS = new StoreModel({ streetAddress: '1 Elm St', latitude: 35, longitude: -97 });
+    const SAME_NUMBER = new StoreModel({ ...NORMAN_FIELDS, streetAddress: '9 Oak St' });
+    open([NORMAN, NAMELESS, new StoreModel({ latitude: 36, longitude: -98 }), SAME_NUMBER]);
+    await settle();
+    const ids = fakeMap.markers.map((marker) => marker.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids[0]).toBe('101');
+    expect(
+      fakeMap.markers.map(({ title, snippet }) => `${title} ${snippet}`).join(' '),
+    ).not.toContain('undefined');
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   test.each(['', '   '])('a blank search (%j) sends nothing and logs nothing', async (text) => {

@@ -41,7 +41,6 @@ import { StoreList } from '@/screens/store_finder/store_list';
 import {
   storeMarkers,
   initialCamera,
-  markerId,
   opensStorePage,
   storeCamera,
 } from '@/screens/store_finder/store_map_rules';
@@ -116,10 +115,24 @@ export function StoreFinder({
     [mapController],
   );
 
+  // Counts the searches started; a failed position request speaks only for the latest one.
+  const searchesStarted = useRef(0);
+  const startSearch = useCallback(
+    (event: FetchLocation | FetchStores) => {
+      searchesStarted.current += 1;
+      void bloc.add(event);
+    },
+    [bloc],
+  );
+
   const geolocate = useCallback(() => {
+    searchesStarted.current += 1;
+    const search = searchesStarted.current;
     bloc.add(new Geolocate()).catch(() => {
-      // The observer has reported it; offer the text search instead of an endless spinner.
-      if (!bloc.isClosed && bloc.state instanceof Loading) setStalledState(bloc.state);
+      // The observer has reported it; offer the text search instead of an endless spinner,
+      // unless the shopper has started another search meanwhile, whose spinner this is.
+      if (bloc.isClosed || search !== searchesStarted.current) return;
+      if (bloc.state instanceof Loading) setStalledState(bloc.state);
     });
   }, [bloc]);
 
@@ -129,8 +142,8 @@ export function StoreFinder({
       return;
     }
     void analytics.logEvent('search', { search_term: searchOnArrival });
-    void bloc.add(new FetchLocation(searchOnArrival));
-  }, [geolocate, searchOnArrival, analytics, bloc]);
+    startSearch(new FetchLocation(searchOnArrival));
+  }, [geolocate, searchOnArrival, analytics, startSearch]);
   // The sheet reaches below the screen's edge: focus there must not shift the finder.
   useEffect(keepClipsUnscrolled, []);
 
@@ -159,7 +172,6 @@ export function StoreFinder({
   });
 
   const shownStores = state instanceof StoresLoaded ? state.stores : undefined;
-  const selectedStore = shownStores?.[selectedRow];
 
   // A redraw while stores are shown brings the map back to the chosen store.
   const recentre = (index: number) => {
@@ -188,7 +200,7 @@ export function StoreFinder({
 
   const retry = () => {
     const coordinate = lastCoordinate.current;
-    if (coordinate !== undefined) void bloc.add(new FetchStores(coordinate));
+    if (coordinate !== undefined) startSearch(new FetchStores(coordinate));
   };
 
   // The part of the map under the sheet; the selected store is kept above it.
@@ -216,7 +228,7 @@ export function StoreFinder({
     setIsSearching(false);
     setNoPermission(false);
     void analytics.logEvent('search', { search_term: searchText });
-    void bloc.add(new FetchLocation(searchText));
+    startSearch(new FetchLocation(searchText));
   };
 
   const useMyLocation = () => {
@@ -255,7 +267,7 @@ export function StoreFinder({
         style={StyleSheet.absoluteFill}
         initialCamera={initialCamera(shownStores)}
         markers={markers}
-        selectedMarkerId={selectedStore === undefined ? undefined : markerId(selectedStore)}
+        selectedMarkerId={markers[selectedRow]?.id}
         onMapCreated={mapController.resolve}
         bottomPadding={coveredHeight}
       />

@@ -6,6 +6,7 @@ import {
 
 import { config } from '@/config';
 import { cvAppBarLogo } from '@/models/app_bar_logo';
+import { storePageTitle } from '@/models/store_addresses';
 import type { Page } from '@/models/static_navigation';
 import { About } from '@/screens/about';
 import { AppFeedback } from '@/screens/app_feedback';
@@ -87,7 +88,7 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
       </Stack.Screen>
       <Stack.Screen
         name="Store"
-        options={({ route }) => titled(`${route.params.store.city}, ${route.params.store.state}`)}
+        options={({ route }) => titled(storePageTitle(route.params.store))}
       >
         {(props) => <Store {...props} {...services} />}
       </Stack.Screen>

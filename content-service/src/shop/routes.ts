@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { addVary } from '../http/answer';
 import { HTML_TYPE } from '../http/content_types';
 import { ShopCatalogue } from './catalogue';
 import { SHOP_PREFIX } from './layout';
@@ -19,6 +20,9 @@ import { productPage, productPath } from './product_pages';
 const DIY_ID = 13;
 
 function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyReply {
+  // The same address is the app when opened as a page (web_export.ts): without the header a
+  // browser going back to it reused this frame's page in the app's place.
+  addVary(reply, 'Sec-Fetch-Dest');
   return reply.code(statusCode).type(HTML_TYPE).send(html);
 }
 

@@ -33,21 +33,26 @@ export function initialCamera(stores: readonly StoreModel[] | undefined): Camera
   return first === undefined ? defaultCamera : storeCamera(first);
 }
 
-/** The marker id of a store: its number. */
-export function markerId(store: StoreModel): string {
-  return String(store.storeNumber ?? '');
-}
-
-/** One pin per store, in list order; its info window opens the store like a row tap. */
+/**
+ * One pin per store, in list order; its info window opens the store like a row tap. A pin's
+ * id is its store number, or its place in the list for a store without one (or with
+ * another's), so that no two pins share an id and the map drops none of them.
+ */
 export function storeMarkers(
   stores: readonly StoreModel[],
   openStore: (store: StoreModel) => void,
 ): MapMarker[] {
-  return stores.map((store) => ({
-    id: markerId(store),
-    position: storeCoordinate(store),
-    title: `Store ${store.storeNumber ?? ''} ${store.city ?? ''}`,
-    snippet: `${store.streetAddress ?? ''} ${store.city ?? ''}, ${store.state ?? ''}`,
-    onInfoWindowPress: () => openStore(store),
-  }));
+  const taken = new Set<string>();
+  return stores.map((store, index) => {
+    const number = store.storeNumber === undefined ? undefined : String(store.storeNumber);
+    const id = number === undefined || taken.has(number) ? `listed-${index}` : number;
+    taken.add(id);
+    return {
+      id,
+      position: storeCoordinate(store),
+      title: `Store ${store.storeNumber ?? ''} ${store.city ?? ''}`,
+      snippet: `${store.streetAddress ?? ''} ${store.city ?? ''}, ${store.state ?? ''}`,
+      onInfoWindowPress: () => openStore(store),
+    };
+  });
 }

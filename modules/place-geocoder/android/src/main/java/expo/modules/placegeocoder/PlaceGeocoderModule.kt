@@ -6,6 +6,10 @@ import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import kotlinx.coroutines.CoroutineScope
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.SupervisorJob
+import kotlinx.coroutines.cancel
 import java.io.IOException
 import java.util.Locale
 
@@ -18,11 +22,19 @@ class PlaceGeocoderModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  // The geocoder asks a server and can block for seconds. Expo's async functions share one
+  // thread by default (expo.modules.AsyncFunctionQueue), which expo-location's permission
+  // check and geocoder and expo-web-browser wait on too, so lookups run on the IO threads.
+  private val lookups = CoroutineScope(SupervisorJob() + Dispatchers.IO)
+
   override fun definition() = ModuleDefinition {
     Name("PlaceGeocoder")
 
+    OnDestroy {
+      lookups.cancel()
+    }
+
     // Android's own geocoder needs no location permission, unlike expo-location's.
-    // Async functions run off the UI thread, so the blocking call is safe here.
     AsyncFunction("geocode") { text: String ->
       if (!Geocoder.isPresent()) {
         throw GeocodeException("This phone has no geocoder")
@@ -38,6 +50,6 @@ class PlaceGeocoderModule : Module() {
       addresses.orEmpty()
         .filter { it.hasLatitude() && it.hasLongitude() }
         .map { mapOf("latitude" to it.latitude, "longitude" to it.longitude) }
-    }
+    }.runOnQueue(lookups)
   }
 }
