@@ -125,7 +125,12 @@ test('feedback kept while offline is sent when the connection returns', async ()
   const message = 'Written on the train.';
   await page.getByRole('textbox', { name: 'Feedback' }).fill(message);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Feedback Submitted!', { exact: true }).waitFor();
+  // Told what happens to it: it is kept and goes once online.
+  await page
+    .getByText("You're offline. Your feedback will be sent when you're back online.", {
+      exact: true,
+    })
+    .waitFor();
   await page.waitForTimeout(500);
   expect(storedFeedback()).toHaveLength(before);
 

@@ -64,7 +64,7 @@ if (isExportCurrent(root, webDir, settings)) {
   console.log(`Building the web export into ${path.relative(root, webDir)} ...`);
   fs.rmSync(webDir, { recursive: true, force: true });
   try {
-    exportWeb(root, webDir, settings);
+    await exportWeb(root, webDir, settings);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

@@ -122,3 +122,52 @@ test('an invalid ZIP code shows its message and nothing is sent', async () => {
   expect(await fieldValues()).toEqual(['sam@example.com', '1234', '']);
   expect(storedSignups().filter((row) => row.email_address === 'sam@example.com')).toEqual([]);
 });
+
+test('the fields take no more than the service does: a first name of 100, an address of 254', async () => {
+  const { page } = session.app;
+  await openSignUp();
+  const address = `${'a'.repeat(254 - '@example.com'.length)}@example.com`;
+
+  // Pasted, as a long text usually arrives.
+  await page.getByLabel('Email Address').focus();
+  await page.keyboard.insertText(`${address}xyz`);
+  await page.getByLabel('Zip Code').fill('73069');
+  await page.getByLabel('First Name (optional)').focus();
+  await page.keyboard.insertText('N'.repeat(150));
+  expect((await fieldValues()).map((value) => value.length)).toEqual([254, 5, 100]);
+
+  // Within its limits, the service takes the sign-up at once.
+  await submit();
+  await page.getByText(CONFIRMATION, { exact: true }).waitFor();
+  expect(storedSignups().filter((row) => row.email_address === address)).toEqual([
+    { email_address: address, zip_code: '73069', first_name: 'N'.repeat(100) },
+  ]);
+});
+
+test('offline, a sign-up says so, above the tab bar, and keeps the values', async () => {
+  const { page } = session.app;
+  await openSignUp();
+  await fillIn('pat@example.com', '73069', 'Pat');
+  await page.context().setOffline(true);
+  await submit();
+
+  const toast = page.getByTestId('error-toast');
+  await toast
+    .getByText("You're offline. Connect to the internet and try again.", { exact: true })
+    .waitFor();
+  expect(await fieldValues()).toEqual(['pat@example.com', '73069', 'Pat']);
+  // Once it has slid in, clear of the tab bar, which stays usable under it.
+  const tabs = await page.locator('[role="tablist"]').boundingBox();
+  expect(tabs).not.toBeNull();
+  await page.waitForFunction(
+    (tabsTop) => {
+      const card = document.querySelector('[data-testid="error-toast"]')?.getBoundingClientRect();
+      return card !== undefined && card.bottom <= tabsTop;
+    },
+    tabs?.y ?? 0,
+    { timeout: 2000 },
+  );
+
+  await page.context().setOffline(false);
+  expect(storedSignups().filter((row) => row.email_address === 'pat@example.com')).toEqual([]);
+});

@@ -15,6 +15,7 @@ import { initCrashReporting, installErrorHandler, recordError } from '@/platform
 import { deviceInfoSource } from '@/platform/device_info_source';
 import { httpClient } from '@/platform/http_client';
 import { lockPortraitUp } from '@/platform/orientation';
+import { keepAppForOffline } from '@/platform/service_worker';
 import { holdSplashScreen } from '@/platform/splash_screen';
 import { sqliteDriver } from '@/platform/sqlite_driver';
 import { App } from '@/screens/app';
@@ -96,9 +97,13 @@ function startOnceThenAgain(): Promise<TarvikRepository> {
   return started;
 }
 
-/** App, taking over from the web page's drawn bars once it is on screen. */
+/**
+ * App, taking over from the web page's drawn bars once it is on screen; then the
+ * web build's files are kept for offline use.
+ */
 function ShownApp({ repository }: { readonly repository: TarvikRepository }) {
   useEffect(hideAppShell, []);
+  useEffect(keepAppForOffline, []);
   return <App repository={repository} />;
 }
 

@@ -30,7 +30,7 @@ export interface ServedMachine<M> {
  * service answering `contentType`; call at the top of a test file or describe block.
  */
 export function servedMachine<M extends { close(): void }>(
-  Machine: new (analytics: FakeAnalytics, repository: TarvikRepository) => M,
+  createMachine: (analytics: FakeAnalytics, repository: TarvikRepository) => M,
   contentType: string,
   firstAnswer: ServedAnswer,
 ): ServedMachine<M> {
@@ -48,7 +48,7 @@ export function servedMachine<M extends { close(): void }>(
     });
     const { repository, cache } = await createTestRepository(`${server.url}/tarvik`);
     const analytics = new FakeAnalytics();
-    current = { server, cache, analytics, bloc: new Machine(analytics, repository) };
+    current = { server, cache, analytics, bloc: createMachine(analytics, repository) };
   });
 
   afterEach(async () => {

@@ -1,5 +1,6 @@
 // npm run bench:web: start-up of the web export in Chromium at a phone viewport,
-// at 1x and 4x CPU slow-down, cold (fresh browser context) and warm (reload).
+// at 1x and 4x CPU slow-down (and, with BENCH_SLOW_NETWORK=1, 4x CPU on a slow
+// link), cold (fresh browser context) and warm (reload).
 // With BENCH_FLOOR_DIR (a web export of a trivial app on the same stack) the
 // two are loaded alternately in the same run and the ratios printed. With
 // BENCH_FLOOR_LIKE_APP=1 as well, a copy of the floor given the app's web build
@@ -7,7 +8,7 @@
 //
 // Settings: CONTENT_SERVICE_PORT (the local service the export is built for;
 // 8787), BENCH_RUNS (5), BENCH_FLOOR_DIR, BENCH_FLOOR_LIKE_APP,
-// CHROMIUM_PATH (/usr/bin/chromium).
+// BENCH_SLOW_NETWORK, CHROMIUM_PATH (/usr/bin/chromium).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { appBuildSettings } from '../../content-service/src/launch/app_build_settings';
 import { exportWeb, isExportCurrent } from '../../content-service/src/launch/web_export';
 import { startContentService } from '../../content-service/src/server';
+import { SERVICE_WORKER_FILE } from '../../scripts/web/service_worker';
 import { defaultPort } from '../../content-service/src/settings';
 import { webExportSize } from './export_size';
 import { floorLikeApp } from './floor_like_app';
@@ -25,6 +27,7 @@ import {
   floorFirstText,
   layoutShiftWindowMs,
   loadColdAndWarm,
+  type LoadConditions,
   type LoadFigures,
 } from './page_probe';
 import { spread, type Spread } from './spread';
@@ -32,7 +35,24 @@ import { serveFolder } from './static_server';
 
 const root = path.resolve(__dirname, '..', '..');
 const viewport = { width: 390, height: 844 };
-const slowdowns = [1, 4];
+
+interface Condition extends LoadConditions {
+  readonly name: string;
+}
+
+/** A phone on a middling mobile link: 10 Mbit/s each way, 100 ms round trips. */
+const slowNetwork = { latencyMs: 100, downloadBitsPerSecond: 10e6, uploadBitsPerSecond: 10e6 };
+
+function conditions(): Condition[] {
+  const list: Condition[] = [
+    { name: '1x CPU', cpuSlowdown: 1 },
+    { name: '4x CPU', cpuSlowdown: 4 },
+  ];
+  if (process.env.BENCH_SLOW_NETWORK === '1') {
+    list.push({ name: '4x CPU, 10 Mbit/s, 100 ms RTT', cpuSlowdown: 4, network: slowNetwork });
+  }
+  return list;
+}
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -50,11 +70,16 @@ interface Target {
   readonly measureShift: boolean;
 }
 
+/** The export registers a service worker, which the warm load then goes through. */
+const hasServiceWorker = (target: Target) =>
+  fs.existsSync(path.join(target.webDir, SERVICE_WORKER_FILE));
+
 type Phase = 'cold' | 'warm';
 /** Per target, slow-down and phase: one entry per run, undefined where that load failed. */
 type Samples = Map<string, (LoadFigures | undefined)[]>;
 
-const key = (target: string, slowdown: number, phase: Phase) => `${target} ${slowdown}x ${phase}`;
+const key = (target: string, condition: Condition, phase: Phase) =>
+  `${target} ${condition.name} ${phase}`;
 
 const metrics: {
   label: string;
@@ -119,13 +144,18 @@ function ratioTo(
 }
 
 /** The first target is the app; any others are floors, each given its ratio. */
-function printFigures(samples: Samples, targets: readonly Target[], runs: number): void {
+function printFigures(
+  samples: Samples,
+  targets: readonly Target[],
+  runs: number,
+  measured: readonly Condition[],
+): void {
   console.log(`\nmin / median / max over ${runs} runs; ratio = median / floor median`);
-  for (const slowdown of slowdowns) {
+  for (const condition of measured) {
     for (const phase of ['cold', 'warm'] as const) {
-      console.log(`\n${slowdown}x CPU, ${phase}`);
+      console.log(`\n${condition.name}, ${phase}`);
       for (const metric of metrics) {
-        const runsOf = (target: Target) => samples.get(key(target.name, slowdown, phase)) ?? [];
+        const runsOf = (target: Target) => samples.get(key(target.name, condition, phase)) ?? [];
         const spreads = targets.map((target) => spread(figuresOf(runsOf(target)).map(metric.pick)));
         const columns = targets.map(
           (target, index) => `${target.name} ${shown(spreads[index], metric.unit, metric.digits)}`,
@@ -165,31 +195,29 @@ async function measure(
   browser: Browser,
   targets: readonly Target[],
   runs: number,
+  measured: readonly Condition[],
 ): Promise<Samples> {
   const samples: Samples = new Map();
-  for (const slowdown of slowdowns) {
+  for (const condition of measured) {
     for (let run = 1; run <= runs; run += 1) {
       // Alternating run by run, so a busy moment on the machine hits both alike.
       for (const target of targets) {
         const context = await browser.newContext({ viewport });
         let loads: { cold: LoadFigures; warm: LoadFigures } | undefined;
         try {
-          loads = await loadColdAndWarm(
-            context,
-            target.url,
-            target.ready,
-            slowdown,
-            target.measureShift,
-          );
+          loads = await loadColdAndWarm(context, target.url, target.ready, condition, {
+            measureShift: target.measureShift,
+            serviceWorker: hasServiceWorker(target),
+          });
           process.stdout.write('.');
         } catch (error) {
-          console.error(`\n${target.name} ${slowdown}x run ${run}: ${String(error)}`);
+          console.error(`\n${target.name} ${condition.name} run ${run}: ${String(error)}`);
         } finally {
           await context.close();
         }
         for (const phase of ['cold', 'warm'] as const) {
-          const list = samples.get(key(target.name, slowdown, phase)) ?? [];
-          samples.set(key(target.name, slowdown, phase), [...list, loads?.[phase]]);
+          const list = samples.get(key(target.name, condition, phase)) ?? [];
+          samples.set(key(target.name, condition, phase), [...list, loads?.[phase]]);
         }
       }
     }
@@ -237,7 +265,7 @@ async function measureAndPrint(
   if (!isExportCurrent(root, webDir, settings)) {
     console.log(`Building the web export into ${webDir} ...`);
     fs.rmSync(webDir, { recursive: true, force: true });
-    exportWeb(root, webDir, settings);
+    await exportWeb(root, webDir, settings);
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-data-'));
@@ -266,8 +294,9 @@ async function measureAndPrint(
     ];
     console.log(`# web start-up, Chromium ${viewport.width}x${viewport.height}`);
     printSizes(targets);
-    const samples = await measure(browser, targets, runs);
-    printFigures(samples, targets, runs);
+    const measured = conditions();
+    const samples = await measure(browser, targets, runs, measured);
+    printFigures(samples, targets, runs, measured);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -106,29 +106,64 @@ async function figures(
   return { ...inPage, heapBytes: heap.usedSize, layoutShift };
 }
 
+export interface LoadConditions {
+  readonly cpuSlowdown: number;
+  /** The link as Chromium emulates it; the machine's own when absent. */
+  readonly network?: {
+    readonly latencyMs: number;
+    readonly downloadBitsPerSecond: number;
+    readonly uploadBitsPerSecond: number;
+  };
+}
+
 export interface ColdAndWarm {
   cold: LoadFigures;
   warm: LoadFigures;
 }
 
+/** Waits until the page's service worker is in charge of it, as a shopper's next visit finds it. */
+async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: timeoutMs,
+    polling: 250,
+  });
+}
+
+export interface LoadOptions {
+  /** Each load also waits out the layout-shift window and reports the shift. */
+  readonly measureShift: boolean;
+  /** The page registers a service worker: the reload waits until it is in charge. */
+  readonly serviceWorker: boolean;
+}
+
 /**
- * A cold load in the fresh `context`, then a warm one (a reload), at the given
- * CPU slow-down; with `measureShift`, each also waits out the layout-shift window.
+ * A cold load in the fresh `context`, then a warm one (a reload), under the given
+ * conditions.
  */
 export async function loadColdAndWarm(
   context: BrowserContext,
   url: string,
   ready: string,
-  cpuSlowdown: number,
-  measureShift: boolean,
+  { cpuSlowdown, network }: LoadConditions,
+  { measureShift, serviceWorker }: LoadOptions,
 ): Promise<ColdAndWarm> {
   await context.addInitScript({ content: probeScript(ready) });
   if (measureShift) await context.addInitScript({ content: layoutShiftProbe });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network !== undefined) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBitsPerSecond / 8,
+      uploadThroughput: network.uploadBitsPerSecond / 8,
+    });
+  }
   await page.goto(url);
   const cold = await figures(page, session, measureShift);
+  if (serviceWorker) await untilServiceWorkerControls(page);
   await page.reload();
   const warm = await figures(page, session, measureShift);
   return { cold, warm };

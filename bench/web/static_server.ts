@@ -1,10 +1,9 @@
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-import { contentTypeFor } from '../../content-service/src/http/content_types';
-import { fileInside } from '../../content-service/src/http/files';
+import { startContentService } from '../../content-service/src/server';
+import { precompress } from '../../content-service/src/web/precompress';
 
 export interface StaticServer {
   readonly url: string;
@@ -12,29 +11,21 @@ export interface StaticServer {
 }
 
 /**
- * Serves a web export folder on 127.0.0.1 with the same cache headers as the
- * content service gives the app's export, so warm loads of both compare fairly.
+ * Serves a web export folder as the content service serves the app's export
+ * (the same host: files precompressed at export, the same cache headers), from a
+ * compressed copy, so that cold and warm loads of both compare like for like.
  */
 export async function serveFolder(root: string): Promise<StaticServer> {
-  const index = path.join(root, 'index.html');
-  const server = http.createServer((request, response) => {
-    const urlPath = (request.url ?? '/').split('?')[0];
-    const file = (urlPath === '/' ? undefined : fileInside(root, urlPath)) ?? index;
-    const isPage = path.extname(file) === '.html';
-    response.writeHead(200, {
-      'content-type': contentTypeFor(path.extname(file)),
-      'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
-    });
-    fs.createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-served-'));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvella-bench-served-data-'));
+  fs.cpSync(root, webDir, { recursive: true });
+  await precompress(webDir);
+  const service = await startContentService({ host: '127.0.0.1', port: 0, dataDir, webDir });
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    url: service.url,
+    async close() {
+      await service.close();
+      for (const dir of [webDir, dataDir]) fs.rmSync(dir, { recursive: true, force: true });
+    },
   };
 }

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { ServiceClock } from './clock/clock';
@@ -9,8 +10,8 @@ import { FaultSwitches } from './faults/fault_switches';
 import { registerRequestCount } from './faults/request_count';
 import { registerGeocodeRoute } from './geocode/routes';
 import { Gazetteer } from './geocode/gazetteer';
-import { sendError } from './http/answer';
-import { allowOneOrigin } from './http/cors';
+import { addVary, sendError } from './http/answer';
+import { allowOrigins } from './http/cors';
 import { registerMapRoutes } from './maps/routes';
 import { loadSeed } from './seed';
 import { completeSettings, ContentServiceOptions, Settings } from './settings';
@@ -20,7 +21,12 @@ import { registerSocialRoutes } from './social/routes';
 import { ContentDatabase } from './storage/database';
 import { registerTarvikRoutes } from './tarvik/routes';
 import { registerPictureRoutes } from './web/pictures';
-import { appShellForShopAddress, sendFile, webExportFile } from './web/web_export';
+import {
+  appShellForShopAddress,
+  registerWebExport,
+  sendFile,
+  webExportFile,
+} from './web/web_export';
 
 export interface RunningContentService {
   /** The service's own address, such as http://127.0.0.1:8787 (no trailing slash). */
@@ -32,11 +38,11 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function buildApp(
+async function buildApp(
   settings: Settings,
   database: ContentDatabase,
   ownOrigin: () => string,
-): FastifyInstance {
+): Promise<FastifyInstance> {
   // A client that stops reading or sending mid-request must not hold a stop
   // (Ctrl-C, a test's teardown) open until the request timeout.
   const app = Fastify({ logger: settings.logRequests, forceCloseConnections: true });
@@ -47,6 +53,10 @@ function buildApp(
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
+  // Answers in brotli or gzip, as the browser asks, before any route is added
+  // (the web build's files come precompressed and pass through as they are).
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const statusCode =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
@@ -56,21 +66,26 @@ function buildApp(
     return sendError(reply, statusCode, statusCode === 500 ? 'internal error' : error.message);
   });
 
+  const { webDir } = settings;
   app.setNotFoundHandler((request, reply) => {
-    const file =
-      settings.webDir === undefined ? undefined : webExportFile(settings.webDir, request);
-    return file === undefined ? sendError(reply, 404, 'not found') : sendFile(reply, file);
+    const file = webDir === undefined ? undefined : webExportFile(webDir, request);
+    return webDir === undefined || file === undefined
+      ? sendError(reply, 404, 'not found')
+      : sendFile(reply, webDir, file);
   });
 
-  const { webDir } = settings;
   if (webDir !== undefined) {
+    await registerWebExport(app, webDir);
     app.addHook('onRequest', async (request, reply) => {
       const shell = appShellForShopAddress(webDir, request);
-      if (shell !== undefined) return sendFile(reply.header('vary', 'Sec-Fetch-Dest'), shell);
+      if (shell !== undefined) {
+        addVary(reply, 'Sec-Fetch-Dest');
+        return sendFile(reply, webDir, shell);
+      }
     });
   }
 
-  allowOneOrigin(app, settings.allowedOrigin);
+  allowOrigins(app, [settings.allowedOrigin, ownOrigin]);
   const faults = settings.testMode ? new FaultSwitches() : undefined;
   if (faults !== undefined) registerFaultRoutes(app, faults);
   const clock = new ServiceClock(settings.now);
@@ -94,8 +109,9 @@ export async function startContentService(
   const settings = completeSettings(options);
   const database = new ContentDatabase(settings.dataDir);
   let url = '';
-  const app = buildApp(settings, database, () => url);
+  let app: FastifyInstance;
   try {
+    app = await buildApp(settings, database, () => url);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     database.close();

@@ -128,8 +128,10 @@ describe('fault switches in test mode', () => {
     async (path, body) => {
       const operation = path.slice('/tarvik/'.length).split('?')[0];
       await setFault(service, { operation, bodyBytes: FIVE_MB });
+      // Uncompressed, as a client that takes no compression gets it.
+      const plain = { 'Accept-Encoding': 'identity' };
       const response =
-        body === undefined ? await service.get(path) : await service.post(path, body);
+        body === undefined ? await service.get(path, plain) : await service.post(path, body, plain);
       expect(response.status).toBe(200);
       const declared = Number(response.headers.get('content-length'));
       expect((await response.arrayBuffer()).byteLength).toBe(declared);

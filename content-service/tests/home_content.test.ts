@@ -73,9 +73,10 @@ describe('home content', () => {
   });
 
   test.each([
-    ['/tarvik/herobanner/images', 'Host'],
-    ['/tarvik/weeklysavings/gethtmlad', 'Host'],
-    ['/tarvik/stores?lat=32.7767&lng=-96.797&dist=25', null],
+    // Compressed, so their caches key on the encoding too.
+    ['/tarvik/herobanner/images', 'Host, accept-encoding'],
+    ['/tarvik/weeklysavings/gethtmlad', 'Host, accept-encoding'],
+    ['/tarvik/stores?lat=32.7767&lng=-96.797&dist=25', 'accept-encoding'],
   ])('%s names Vary %p, as its addresses follow the Host', async (path, vary) => {
     expect((await service.get(path)).headers.get('vary')).toBe(vary);
   });
@@ -84,7 +85,7 @@ describe('home content', () => {
     const response = await service.get('/tarvik/SeasonalImages', {
       Origin: 'http://localhost:8081',
     });
-    expect(response.headers.get('vary')).toBe('Origin, Host');
+    expect(response.headers.get('vary')).toBe('Origin, Host, accept-encoding');
   });
 
   test('addresses follow the host the caller used', async () => {

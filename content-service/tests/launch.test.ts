@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { appBuildSettings } from '../src/launch/app_build_settings';
 import { lanAddress } from '../src/launch/lan_address';
+import { serveWebBuild } from '../src/launch/start_web';
 import { isExportCurrent } from '../src/launch/web_export';
 import { freshDataDir } from './test_service';
 
@@ -132,3 +133,28 @@ function writeExport(dist: string, stamp: string): void {
   const time = new Date(Date.now() - 60 * 1000);
   fs.utimesSync(path.join(dist, 'index.html'), time, time);
 }
+
+describe('npm start on a port picked for it', () => {
+  test('builds the app for the port the service took, then serves that build', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const distDir = path.join(freshDataDir(), 'dist');
+    let builtFor: Record<string, string> = {};
+    const service = await serveWebBuild(
+      { port: 0, dataDir: freshDataDir() },
+      distDir,
+      async (_root, dir, settings) => {
+        builtFor = settings;
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>built</title>');
+      },
+    );
+    try {
+      const { port } = new URL(service.url);
+      expect(Number(port)).toBeGreaterThan(0);
+      expect(builtFor.EXPO_PUBLIC_CONTENT_SERVICE_URL).toBe(`http://127.0.0.1:${port}/tarvik`);
+      expect(await (await fetch(`${service.url}/`)).text()).toContain('built');
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -173,10 +173,18 @@ describe('stand-ins for the platform services', () => {
 });
 
 describe('cross-origin calls', () => {
+  const ownPort = () => new URL(service.url).port;
   test.each([
-    ["the app's development origin", 'http://localhost:8081', 'http://localhost:8081'],
-    ['any other origin', 'http://evil.example', null],
-  ])('from %s', async (_case, origin, allowed) => {
+    ["the app's development origin", () => 'http://localhost:8081', true],
+    ['the same under the other loopback name', () => 'http://127.0.0.1:8081', true],
+    // The app built for 127.0.0.1 and opened at localhost calls the service across origins.
+    ["the service's own port under localhost", () => `http://localhost:${ownPort()}`, true],
+    ['another port of localhost', () => 'http://localhost:1', false],
+    ['any other origin', () => 'http://evil.example', false],
+    ['a look-alike of a loopback name', () => `http://localhost.evil.example:${ownPort()}`, false],
+  ])('from %s', async (_case, originOf, isAllowed) => {
+    const origin = originOf();
+    const allowed = isAllowed ? origin : null;
     const preflight = await fetch(`${service.url}/tarvik/mailinglist/signup`, {
       method: 'OPTIONS',
       headers: {
@@ -213,7 +221,7 @@ describe('the app\'s web export at "/"', () => {
 
   test.each([
     ['/', 200, 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
-    ['/_expo/entry.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/_expo/entry.js', 200, 'application/javascript; charset=utf-8', 'console.log(1)'],
     [
       '/store_finder/deep/link',
       200,

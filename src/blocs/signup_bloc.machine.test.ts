@@ -13,7 +13,9 @@ import {
   SubmitButtonPressed,
 } from './signup_bloc';
 
-const served = servedMachine(SignupBloc, 'application/json', {
+const connected = async () => 'wifi' as const;
+
+const served = servedMachine((a, r) => new SignupBloc(a, r, connected), 'application/json', {
   status: 200,
   body: '{"Data":null,"Status":"OK","Message":"Thank you"}',
 });

@@ -13,6 +13,8 @@ import {
   SubmitButtonPressed,
 } from './signup_bloc';
 
+const online = async () => 'wifi' as const;
+
 function recordStates(bloc: SignupBloc): SignupState[] {
   const states: SignupState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -30,7 +32,7 @@ describe('SignupBloc over a stubbed repository', () => {
     async ({ status, outcome }) => {
       const analytics = new FakeAnalytics();
       const submitEmail = jest.fn(async () => new Signup({ status }));
-      const bloc = new SignupBloc(analytics, { submitEmail });
+      const bloc = new SignupBloc(analytics, { submitEmail }, online);
       const states = recordStates(bloc);
 
       await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', ''));
@@ -45,11 +47,15 @@ describe('SignupBloc over a stubbed repository', () => {
     const analytics = new FakeAnalytics();
     // Analytics that never answers must not hold back the error state.
     jest.spyOn(analytics, 'logEvent').mockReturnValue(new Promise<void>(() => undefined));
-    const bloc = new SignupBloc(analytics, {
-      submitEmail: async () => {
-        throw new Exception('error posting email sign up');
+    const bloc = new SignupBloc(
+      analytics,
+      {
+        submitEmail: async () => {
+          throw new Exception('error posting email sign up');
+        },
       },
-    });
+      online,
+    );
     const states = recordStates(bloc);
 
     await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', 'Jane'));
@@ -60,8 +66,40 @@ describe('SignupBloc over a stubbed repository', () => {
     });
   });
 
+  test.each([
+    { connectivity: 'none', submitted: 'fails', offline: true },
+    { connectivity: 'wifi', submitted: 'fails', offline: false },
+    { connectivity: 'unknowable', submitted: 'fails', offline: false },
+    { connectivity: 'none', submitted: 'is refused', offline: false },
+  ] as const)(
+    'a sign-up that $submitted while connectivity is $connectivity: offline $offline',
+    async ({ connectivity, submitted, offline }) => {
+      const checkConnectivity = jest.fn(async () => {
+        if (connectivity === 'unknowable') throw new Error('no connectivity monitor');
+        return connectivity;
+      });
+      const submitEmail = async () => {
+        if (submitted === 'fails') throw new TypeError('Failed to fetch');
+        return new Signup({ status: 'ERR', message: 'Already signed up' });
+      };
+      const bloc = new SignupBloc(new FakeAnalytics(), { submitEmail }, checkConnectivity);
+      const states = recordStates(bloc);
+
+      await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', ''));
+
+      expect(states.map((state) => state.constructor)).toEqual([SignupLoading, SignupError]);
+      expect((states[1] as SignupError).offline).toBe(offline);
+      // A refusal reached the service: the connection is not in question.
+      expect(checkConnectivity).toHaveBeenCalledTimes(submitted === 'fails' ? 1 : 0);
+    },
+  );
+
   test('NavigationComplete brings the form back to SignupInitial, every time', async () => {
-    const bloc = new SignupBloc(new FakeAnalytics(), { submitEmail: async () => new Signup({}) });
+    const bloc = new SignupBloc(
+      new FakeAnalytics(),
+      { submitEmail: async () => new Signup({}) },
+      online,
+    );
     const states = recordStates(bloc);
     await bloc.add(new SubmitButtonPressed('jane@example.com', '12345', ''));
     await bloc.add(new NavigationComplete());

@@ -2,6 +2,7 @@ import { EventStateMachine, type Emitter } from '@/cv_common/bloc/event_state_ma
 import { failureText } from '@/cv_common/failure';
 import type { TarvikRepository } from '@/cv_common/repositories/tarvik_repository';
 import type { Analytics } from '@/platform/analytics_types';
+import type { ConnectivityResult } from '@/platform/connectivity_types';
 
 /** A validated form was submitted. */
 export class SubmitButtonPressed {
@@ -31,8 +32,12 @@ export class SignupSuccess {
 }
 export class SignupError {
   readonly kind = 'SignupError';
-  /** The service's own words when it refused the sign-up. */
-  constructor(readonly message?: string) {}
+  constructor(
+    /** The service's own words when it refused the sign-up. */
+    readonly message?: string,
+    /** The request failed while the phone had no connection at all. */
+    readonly offline = false,
+  ) {}
 }
 
 export type SignupState = SignupInitial | SignupLoading | SignupSuccess | SignupError;
@@ -42,6 +47,7 @@ export class SignupBloc extends EventStateMachine<SignupEvent, SignupState> {
   constructor(
     private readonly analytics: Analytics,
     private readonly repository: Pick<TarvikRepository, 'submitEmail'>,
+    private readonly checkConnectivity: () => Promise<ConnectivityResult>,
   ) {
     super('SignupBloc', new SignupInitial());
     this.on(SubmitButtonPressed, (event, emit) => this._onSubmitButtonPressed(event, emit));
@@ -63,7 +69,16 @@ export class SignupBloc extends EventStateMachine<SignupEvent, SignupState> {
       emit(answer.status === 'ERR' ? new SignupError(answer.message) : new SignupSuccess());
     } catch (error) {
       void this.analytics.logEvent('SignupError', { error: failureText(error) });
-      emit(new SignupError());
+      emit(new SignupError(undefined, await this._isOffline()));
+    }
+  }
+
+  /** Asked after a failure, so that a service fault is never told as a missing connection. */
+  private async _isOffline(): Promise<boolean> {
+    try {
+      return (await this.checkConnectivity()) === 'none';
+    } catch {
+      return false;
     }
   }
 }

@@ -103,7 +103,11 @@ const cases: Case[] = [
   [
     'SignupBloc',
     'SignupError',
-    (r, a) => run(new SignupBloc(a, r), new SubmitButtonPressed('a@b.c', '76101', 'Ann')),
+    (r, a) =>
+      run(
+        new SignupBloc(a, r, async () => 'wifi'),
+        new SubmitButtonPressed('a@b.c', '76101', 'Ann'),
+      ),
   ],
 ];
 

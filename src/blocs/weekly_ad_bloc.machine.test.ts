@@ -11,7 +11,7 @@ import { WeeklyAdBloc } from './weekly_ad_bloc';
 const servedHtml = '<h1>This Week</h1><ul class="deals"><li>Yarn</li><li>Paint</li></ul>';
 const cachedHtml = '<h2>Cached</h2>';
 
-const served = servedMachine(WeeklyAdBloc, 'text/html; charset=utf-8', {
+const served = servedMachine((a, r) => new WeeklyAdBloc(a, r), 'text/html; charset=utf-8', {
   status: 200,
   cacheControl: 'max-age=600',
   body: servedHtml,

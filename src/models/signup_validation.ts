@@ -16,6 +16,11 @@ const emailPattern = /[a-zA-Z0-9][a-zA-Z0-9_.$&-]*@[a-zA-Z0-9][a-zA-Z0-9_.$&-]*.
 const zipCodePattern =
   /(^[0-9]{5}(-[0-9]{4})?$)|(^[ABCEGHJKLMNPRSTVXY]{1}[0-9]{1}[A-Z]{1} *[0-9]{1}[A-Z]{1}[0-9]{1}$)/;
 
+/** The longest address a mail server takes (RFC 5321), as the service checks it. */
+export const EMAIL_MAX_LENGTH = 254;
+/** The service's cap on the first name. */
+export const FIRST_NAME_MAX_LENGTH = 100;
+
 export function validateEmail(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return 'Email is required';
   if (!emailPattern.test(value)) return 'Please enter a valid email address';

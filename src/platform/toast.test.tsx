@@ -13,7 +13,7 @@ test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
   jest.useFakeTimers();
   const show = jest.spyOn(Toast, 'show');
   const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  render(<ToastHost />);
+  render(<ToastHost aboveBottom={49} />);
 
   await act(async () => {
     showConfirmation({ icon: 'assignment', text: 'Feedback Submitted!' });
@@ -36,7 +36,7 @@ test('a confirmation shows as a card at the bottom for 5 seconds', async () => {
 
 test('an error shows as a red card, apart from the black confirmation, and is announced', async () => {
   jest.useFakeTimers();
-  render(<ToastHost />);
+  render(<ToastHost aboveBottom={49} />);
 
   await act(async () => {
     showErrorMessage('This email address is already signed up.');

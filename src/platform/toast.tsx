@@ -65,12 +65,21 @@ const toastConfig: ToastConfig = {
   [ERROR_CARD]: (params) => <ErrorCard {...params} />,
 };
 
+// Between the card and what it sits above.
+const TOAST_GAP = 8;
+
+export interface ToastHostProps {
+  /** The height of what stays along the screen's bottom edge (the tab bar); cards sit above it. */
+  readonly aboveBottom: number;
+}
+
 /** Mount once, above the navigation tree. */
-export function ToastHost() {
+export function ToastHost({ aboveBottom }: ToastHostProps) {
   return (
     <Toast
       config={toastConfig}
       position="bottom"
+      bottomOffset={aboveBottom + TOAST_GAP}
       visibilityTime={5000}
       animationConfig={{ type: 'timing', duration: 700 }}
     />

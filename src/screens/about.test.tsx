@@ -100,4 +100,23 @@ describe('About', () => {
       expect(toggle()).toHaveProp('on', next);
     },
   );
+
+  test('a tap on the label toggles the switch, which is drawn in the theme in both states', async () => {
+    fakeCrashReporting.setSharing(true);
+    renderAbout();
+    await act(async () => {});
+    const toggle = () => screen.getByLabelText(SHARE_CRASH_REPORTS);
+    // A visible track when off as well as on, and a white knob in both.
+    expect(toggle()).toHaveProp('trackColorForFalse', '#757575');
+    expect(toggle()).toHaveProp('trackColorForTrue', '#0848AB');
+    expect(toggle()).toHaveProp('thumbTintColor', '#FFFFFF');
+
+    // Hidden from readers, which meet its text as the switch's name.
+    const label = () => screen.getByTestId('crash-report-label', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(label()));
+    expect(toggle()).toHaveProp('on', false);
+    await act(async () => fireEvent.press(label()));
+    expect(toggle()).toHaveProp('on', true);
+    expect(fakeCrashReporting.sharingChoices).toEqual([false, true]);
+  });
 });

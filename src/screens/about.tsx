@@ -14,6 +14,8 @@ import { RaisedButton } from '@/screens/components/raised_button';
 import type { TabScreenProps } from '@/screens/navigation_types';
 import { cvAppThemeData, cvTextTheme } from '@/themes/theme';
 
+import type {} from './switch_web_props';
+
 const UNKNOWN = 'Unknown';
 
 export const COPYRIGHT = '© 2026 Corvella Stores. All rights reserved.';
@@ -43,6 +45,8 @@ const UNKNOWN_VERSIONS: Versions = {
   commonVersion: UNKNOWN,
 };
 
+const switchColours = cvAppThemeData.switch;
+
 /** The shopper's say over crash reports; the choice is kept on the phone. */
 function CrashReportSwitch() {
   const [sharing, setSharing] = useState(isSharingCrashReports);
@@ -52,13 +56,25 @@ function CrashReportSwitch() {
   };
   return (
     <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{SHARE_CRASH_REPORTS}</Text>
+      {/* A tap on the label toggles too; readers meet the label once, as the switch's name. */}
+      <Text
+        testID="crash-report-label"
+        style={styles.switchLabel}
+        onPress={() => change(!sharing)}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {SHARE_CRASH_REPORTS}
+      </Text>
       <Switch
         // The switch carries its own role and checked state on both builds.
         accessibilityLabel={SHARE_CRASH_REPORTS}
         value={sharing}
         onValueChange={change}
-        trackColor={{ true: cvAppThemeData.primaryColor }}
+        trackColor={{ false: switchColours.trackOffColor, true: switchColours.trackOnColor }}
+        thumbColor={switchColours.thumbColor}
+        activeThumbColor={switchColours.thumbColor}
       />
     </View>
   );
@@ -141,6 +157,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 16, color: cvAppThemeData.bodyTextColor },
+  // Fills the row's 48 dp, so the whole label is a target.
+  switchLabel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    textAlignVertical: 'center',
+    paddingVertical: 14,
+    fontSize: 16,
+    color: cvAppThemeData.bodyTextColor,
+  },
   copyright: { ...cvTextTheme.displayLarge, fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

@@ -10,7 +10,7 @@ import { getAnalytics } from '@/platform/analytics';
 import { checkConnectivity, onConnectivityChanged } from '@/platform/connectivity';
 import { ToastHost } from '@/platform/toast';
 import { linking } from '@/screens/linking';
-import { Navigation } from '@/screens/navigation';
+import { DEFAULT_TAB_BAR_HEIGHT, Navigation } from '@/screens/navigation';
 import { useFeedbackDelivery } from '@/screens/hooks/use_feedback_delivery';
 import { AnalyticsRouteObserver } from '@/screens/route_observer';
 import { cvNavigationTheme } from '@/themes/theme';
@@ -26,6 +26,7 @@ export function App({ repository }: AppProps) {
   const [analytics] = useState(getAnalytics);
   const [routeObserver] = useState(() => new AnalyticsRouteObserver(analytics));
   const navigationRef = useNavigationContainerRef();
+  const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
   useFeedbackDelivery(repository);
 
   useEffect(() => {
@@ -50,9 +51,13 @@ export function App({ repository }: AppProps) {
           onReady={() => routeObserver.onState(navigationRef.getRootState())}
           onStateChange={(state) => routeObserver.onState(state)}
         >
-          <Navigation repository={repository} analytics={analytics} />
+          <Navigation
+            repository={repository}
+            analytics={analytics}
+            onTabBarHeight={setTabBarHeight}
+          />
         </NavigationContainer>
-        <ToastHost />
+        <ToastHost aboveBottom={tabBarHeight} />
         {/* Light icons over the blue title bars. */}
         <StatusBar style="light" />
       </SafeAreaProvider>

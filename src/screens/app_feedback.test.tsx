@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
+import { fakeConnectivity } from '@test/fakes/connectivity';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeToast } from '@test/fakes/toast';
 
-import { AppFeedback, EMPTY_FEEDBACK } from './app_feedback';
+import {
+  AppFeedback,
+  EMPTY_FEEDBACK,
+  FEEDBACK_CONFIRMATION,
+  FEEDBACK_OFFLINE_CONFIRMATION,
+} from './app_feedback';
 import type { TabScreenProps } from './navigation_types';
 
 function renderFeedback(postFeedback?: (message: string) => Promise<number>) {
@@ -43,6 +49,8 @@ describe('AppFeedback', () => {
     expect(fakeAnnounce.spoken).toEqual([EMPTY_FEEDBACK]);
     expect(field().props.accessibilityHint).toBe(EMPTY_FEEDBACK);
     expect(fakeToast.shown).toEqual([]);
+    // Drawn in the brand blue, as the sign-up's envelope is.
+    expect(screen.getByTestId('feedback-icon')).toHaveStyle({ color: '#0848AB' });
   });
 
   test.each(['  Love the store finder!\n', '   '])(
@@ -55,14 +63,15 @@ describe('AppFeedback', () => {
       submit();
       expect(analytics.events).toEqual([{ name: 'AppFeedback' }]);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
-      expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: 'Feedback Submitted!' }]);
       expect(screen.queryByText(EMPTY_FEEDBACK)).toBeNull();
       await act(async () => {});
+      expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: FEEDBACK_CONFIRMATION }]);
       expect(repository.postFeedback).toHaveBeenCalledWith(text);
     },
   );
 
-  test('offline, the failed post is swallowed and the shopper still sees the confirmation', async () => {
+  test('offline, the failed post is swallowed and the shopper is told it goes once back online', async () => {
+    fakeConnectivity.set('none');
     const { navigation } = renderFeedback(() =>
       Promise.reject(new Error('Exception: Failed to post feedback')),
     );
@@ -70,7 +79,7 @@ describe('AppFeedback', () => {
     submit();
     await act(async () => {});
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: 'Feedback Submitted!' }]);
+    expect(fakeToast.shown).toEqual([{ icon: 'assignment', text: FEEDBACK_OFFLINE_CONFIRMATION }]);
   });
 
   test('the field takes at most 2000 characters and counts them, in the error colour at the limit', () => {

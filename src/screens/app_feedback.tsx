@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
+import { checkConnectivity } from '@/platform/connectivity';
 import { showConfirmation } from '@/platform/toast';
 import { FormPage } from '@/screens/components/form_page';
 import { growsWithText } from '@/screens/components/grows_with_text';
@@ -12,6 +13,10 @@ import { cvAppThemeData } from '@/themes/theme';
 
 export const FEEDBACK_MAX_LENGTH = 2000;
 export const EMPTY_FEEDBACK = 'Feedback field cannot be empty';
+export const FEEDBACK_CONFIRMATION = 'Feedback Submitted!';
+// The outbox keeps it and sends it as soon as a connection returns.
+export const FEEDBACK_OFFLINE_CONFIRMATION =
+  "You're offline. Your feedback will be sent when you're back online.";
 
 const MAX_LINES = 12;
 const LINE_HEIGHT = 20;
@@ -28,6 +33,18 @@ const PARAGRAPH =
 /** Spaces alone are feedback too; only an empty field is refused. */
 function validateFeedback(text: string): string | undefined {
   return text === '' ? EMPTY_FEEDBACK : undefined;
+}
+
+/** Confirms the feedback in words true to the connection: sent now, or kept until one returns. */
+async function confirmFeedback(): Promise<void> {
+  const offline = await checkConnectivity().then(
+    (result) => result === 'none',
+    () => false,
+  );
+  showConfirmation({
+    icon: 'assignment',
+    text: offline ? FEEDBACK_OFFLINE_CONFIRMATION : FEEDBACK_CONFIRMATION,
+  });
 }
 
 /** Free-text feedback about the app, sent without waiting for the answer. */
@@ -54,17 +71,18 @@ export function AppFeedback({ navigation, repository, analytics }: TabScreenProp
     // Kept until the service accepts it, so the confirmation below holds even offline.
     void repository.feedbackOutbox.send(feedback);
     navigation.goBack();
-    showConfirmation({ icon: 'assignment', text: 'Feedback Submitted!' });
+    void confirmFeedback();
   };
 
   return (
     <FormPage
       icon={
         <FontAwesomeIcon
+          testID="feedback-icon"
           name="message"
           iconStyle="regular"
           size={70}
-          color={cvAppThemeData.colorScheme.onSurface}
+          color={cvAppThemeData.primaryColor}
         />
       }
     >

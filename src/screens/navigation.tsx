@@ -1,10 +1,12 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import {
   StaticNavigation,
@@ -64,13 +66,33 @@ function barIcon(page: Page) {
 
 const barIcons = StaticNavigation.pages.map(barIcon);
 
+/** The bar's height as drawn: it grows with large text and the phone's bottom inset. */
+export const DEFAULT_TAB_BAR_HEIGHT = 49;
+
+interface MeasuredTabBarProps extends BottomTabBarProps {
+  readonly onHeight: (height: number) => void;
+}
+
+function MeasuredTabBar({ onHeight, ...bar }: MeasuredTabBarProps) {
+  return (
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      <BottomTabBar {...bar} />
+    </View>
+  );
+}
+
+export interface NavigationProps extends ServiceProps {
+  /** Told the tab bar's height whenever it is laid out, so that toasts sit above it. */
+  readonly onTabBarHeight: (height: number) => void;
+}
+
 /**
  * The tab shell: four tabs, each with its own route stack, all created at start
  * and kept alive while hidden. Back pops the current tab's stack and, at its
  * root, leaves the app (backBehavior "none"); tapping the current tab again
  * makes its stack pop to its root (the stack does that itself on tabPress).
  */
-export function Navigation({ repository, analytics }: ServiceProps) {
+export function Navigation({ repository, analytics, onTabBarHeight }: NavigationProps) {
   // The tab shown, as the navigation state has it: a tap, a link or the browser's history.
   const currentIndex = useRef<number | undefined>(undefined);
 
@@ -96,6 +118,7 @@ export function Navigation({ repository, analytics }: ServiceProps) {
   return (
     <Tab.Navigator
       backBehavior="none"
+      tabBar={(bar) => <MeasuredTabBar {...bar} onHeight={onTabBarHeight} />}
       screenOptions={({ navigation }) => ({
         // On Android the screens library detaches hidden tabs; on the web nothing does, and a
         // hidden tab's fields and buttons stayed reachable by the keyboard behind the shown one.
@@ -108,7 +131,11 @@ export function Navigation({ repository, analytics }: ServiceProps) {
         tabBarActiveTintColor: cvAppThemeData.primaryColor,
         tabBarInactiveTintColor: UNSELECTED_GREY,
         // Grows with large system text instead of clipping the labels.
-        tabBarStyle: { backgroundColor: cvAppThemeData.tabBarColor, height: 'auto', minHeight: 49 },
+        tabBarStyle: {
+          backgroundColor: cvAppThemeData.tabBarColor,
+          height: 'auto',
+          minHeight: DEFAULT_TAB_BAR_HEIGHT,
+        },
         tabBarButton: PlainTabButton,
       })}
     >

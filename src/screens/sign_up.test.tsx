@@ -4,11 +4,17 @@ import { Exception } from '@/cv_common/failure';
 import { Signup } from '@/cv_common/models/sign_up';
 import { FakeAnalytics } from '@test/fakes/analytics';
 import { fakeAnnounce } from '@test/fakes/announce';
+import { fakeConnectivity } from '@test/fakes/connectivity';
 import { FakeRepository } from '@test/fakes/repository';
 import { fakeToast } from '@test/fakes/toast';
 import { renderWithNavigation } from '@test/render';
 
-import { SIGNUP_CONFIRMATION, SIGNUP_ERROR_MESSAGE, SignUp } from './sign_up';
+import {
+  SIGNUP_CONFIRMATION,
+  SIGNUP_ERROR_MESSAGE,
+  SIGNUP_OFFLINE_MESSAGE,
+  SignUp,
+} from './sign_up';
 
 function renderSignUp(repository: FakeRepository, analytics = new FakeAnalytics()) {
   return renderWithNavigation(SignUp, { repository, analytics });
@@ -141,6 +147,15 @@ describe('SignUp', () => {
         { name: 'SignupError', params: { error: 'Exception: error posting email sign up' } },
       ],
       toast: SIGNUP_ERROR_MESSAGE,
+    },
+    {
+      name: 'a request failed without a connection',
+      stub: (repository: FakeRepository) => {
+        fakeConnectivity.set('none');
+        repository.submitEmail.mockRejectedValue(new TypeError('Failed to fetch'));
+      },
+      signupErrorEvents: [{ name: 'SignupError', params: { error: 'TypeError: Failed to fetch' } }],
+      toast: SIGNUP_OFFLINE_MESSAGE,
     },
   ])(
     '$name keeps the typed values, logs "show_error" and shows the error toast once per 10 s',

@@ -15,6 +15,7 @@ import {
   type SignupFieldMessages,
 } from '@/models/signup_validation';
 import { announce } from '@/platform/announce';
+import { checkConnectivity } from '@/platform/connectivity';
 import { showConfirmation, showErrorMessage } from '@/platform/toast';
 import { useMachineListener, useMachineState, useOwnedMachine } from '@/screens/hooks/use_machine';
 import { useNextTask } from '@/screens/hooks/use_next_task';
@@ -27,17 +28,26 @@ import { SignUpForm, type SignupFormValues } from './sign_up/sign_up_form';
 
 export const SIGNUP_ERROR_MESSAGE =
   'There was an error during the sign up process. Please try again later.';
+export const SIGNUP_OFFLINE_MESSAGE = "You're offline. Connect to the internet and try again.";
 export const SIGNUP_CONFIRMATION = 'Email Submitted! Please check your inbox for confirmation.';
 
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
+/** What the shopper is told of a failed sign-up. */
+function errorText(error: SignupError): string {
+  if (error.offline) return SIGNUP_OFFLINE_MESSAGE;
+  return nonEmpty(error.message) ?? SIGNUP_ERROR_MESSAGE;
+}
+
 const emptyFields: SignupFormValues = { emailAddress: '', zipCode: '', firstName: '' };
 
 /** The Email tab's root: the e-mail offers sign-up form. */
 export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>) {
-  const signupBloc = useOwnedMachine(() => new SignupBloc(analytics, repository));
+  const signupBloc = useOwnedMachine(
+    () => new SignupBloc(analytics, repository, checkConnectivity),
+  );
   const state = useMachineState(signupBloc);
   const showError = useShowError(SIGNUP_ERROR_MESSAGE, analytics);
   const linkedZip = route.params?.zip;
@@ -63,7 +73,7 @@ export function SignUp({ route, repository, analytics }: TabScreenProps<'Root'>)
       });
     } else if (next instanceof SignupError) {
       // The typed values stay for another try; a due message is shown, in the service's words if any.
-      if (showError()) showErrorMessage(nonEmpty(next.message) ?? SIGNUP_ERROR_MESSAGE);
+      if (showError()) showErrorMessage(errorText(next));
       void signupBloc.add(new NavigationComplete());
     }
   });

@@ -137,4 +137,22 @@ describe('WebViewContainer', () => {
     expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
     jest.restoreAllMocks();
   });
+
+  test('"Try again" on the offline page checks again and brings the page back once the shop answers', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDns.fail();
+    await open(DIY_URL);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+
+    const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+    await act(async () => fireEvent.press(tryAgain()));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(fakeWebView.reloads).toBe(0);
+
+    fakeDns.answer(['127.0.0.1']);
+    await act(async () => fireEvent.press(tryAgain()));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
+    expect(fakeWebView.reloads).toBe(1);
+    jest.restoreAllMocks();
+  });
 });

@@ -76,7 +76,7 @@ function titleOnly(appBar: AppBarContent): AppBarContent {
 function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const [history, setHistory] = useState<WebViewHistory>(NO_HISTORY);
-  const offline = useOfflineState((wasOffline) => {
+  const { offline, tryAgain } = useOfflineState((wasOffline) => {
     // Only a page coming back from the offline page is reloaded: one that stayed
     // online keeps its place and what the shopper typed into it, and the first
     // answer at start does not load the page a second time.
@@ -124,7 +124,7 @@ function OpenedPage({ url, appBar, navigation }: WebViewContainerProps) {
           onHistoryChange={onHistoryChange}
         />
       </View>
-      {offline ? <OfflinePage /> : null}
+      {offline ? <OfflinePage onTryAgain={tryAgain} /> : null}
     </View>
   );
 }

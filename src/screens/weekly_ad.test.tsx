@@ -79,7 +79,7 @@ describe('WeeklyAdPage', () => {
     expect(repository.getWeeklyAd.mock.calls).toEqual([[false]]);
   });
 
-  test('a connection whose name lookup fails keeps the offline page and sends no request', async () => {
+  test('a connection whose name lookup fails keeps the offline page and sends no request, until "Try again" finds the shop', async () => {
     fakeDns.fail();
     const repository = repositoryAnswering(adHtml);
     renderPage(repository);
@@ -87,6 +87,12 @@ describe('WeeklyAdPage', () => {
     await waitFor(() => expect(fakeDns.lookups).toHaveLength(1));
     expect(await screen.findByTestId('offline-page')).toBeOnTheScreen();
     expect(repository.getWeeklyAd).not.toHaveBeenCalled();
+
+    // No connectivity change comes: the shopper asks.
+    fakeDns.answer(['10.0.0.1']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('This Week')).toBeOnTheScreen();
+    expect(repository.getWeeklyAd.mock.calls).toEqual([[false]]);
   });
 
   test('shows a spinner while the ad loads', async () => {
@@ -174,6 +180,19 @@ describe('WeeklyAdPage', () => {
     expect(await screen.findByText('Fresh')).toBeOnTheScreen();
     expect(repository.getWeeklyAd.mock.calls).toEqual([[false], [true]]);
     expect(analytics.eventsNamed('show_error')).toHaveLength(1);
+  });
+
+  test('"Try again" on the error page reloads past the cache, as a pull does', async () => {
+    const repository = new FakeRepository();
+    repository.getWeeklyAd.mockRejectedValueOnce(new Exception('error getting weekly ad'));
+    repository.getWeeklyAd.mockResolvedValueOnce(new WeeklyAd({ data: '<h1>Fresh</h1>' }));
+    renderPage(repository);
+
+    expect(await screen.findByTestId('offline-page')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+
+    expect(await screen.findByText('Fresh')).toBeOnTheScreen();
+    expect(repository.getWeeklyAd.mock.calls).toEqual([[false], [true]]);
   });
 
   test('pulling the loaded ad downloads it again', async () => {

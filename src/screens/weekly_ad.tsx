@@ -34,7 +34,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
   const [refreshing, setRefreshing] = useState(false);
   const nextTask = useNextTask();
 
-  const offline = useOfflineState(() => {
+  const { offline, tryAgain } = useOfflineState(() => {
     void weeklyAdBloc.add(new FetchWeeklyAd(false));
   });
 
@@ -76,7 +76,7 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
     [navigation],
   );
 
-  if (offline) return <OfflinePage />;
+  if (offline) return <OfflinePage onTryAgain={tryAgain} />;
 
   // Android's RefreshControl draws its spinner at the platform's fixed stroke; 2.5 cannot be set.
   const refreshControl = (
@@ -105,7 +105,9 @@ export function WeeklyAdPage({ navigation, repository, analytics }: TabScreenPro
       </ScrollView>
     );
   }
-  if (state instanceof WeeklyAdError) return <OfflinePage refreshControl={refreshControl} />;
+  if (state instanceof WeeklyAdError) {
+    return <OfflinePage refreshControl={refreshControl} onTryAgain={_fullRefresh} />;
+  }
   return <View style={styles.page} />;
 }
 

@@ -81,6 +81,8 @@ export const cvAppThemeData = {
   /** Scanners read black bars on white best, whatever the theme around them. */
   barcode: { barColor: '#000000', backgroundColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
+  /** A white knob on a grey track when off (4.6:1 on white), on the brand blue when on. */
+  switch: { thumbColor: '#FFFFFF', trackOffColor: '#757575', trackOnColor: '#0848AB' },
   /**
    * The barcode scanner over its camera picture: white marks and words on the
    * picture dimmed (white on 60 % black over a white picture is still 5.7:1).

@@ -19,7 +19,7 @@ export function showErrorMessage(text: string): void {
   fakeToast.errors.push(text);
 }
 
-export function ToastHost() {
+export function ToastHost(_props: { readonly aboveBottom: number }) {
   return <></>;
 }
 

@@ -2,6 +2,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from '../../../scripts/web/service_worker';
+import { precompress } from '../web/precompress';
+
 // What the web export is built from; a change to any of them calls for a new export.
 const SOURCES = [
   'src',
@@ -43,12 +46,15 @@ export function isExportCurrent(
   return fs.statSync(index).mtimeMs > newestSource;
 }
 
-/** Exports the app's web build into `distDir` with the given EXPO_PUBLIC_ settings. */
-export function exportWeb(
+/**
+ * Exports the app's web build into `distDir` with the given EXPO_PUBLIC_
+ * settings, with its service worker, and compresses its files for serving.
+ */
+export async function exportWeb(
   repositoryRoot: string,
   distDir: string,
   settings: Record<string, string>,
-): void {
+): Promise<void> {
   // Metro's transform cache does not key on the EXPO_PUBLIC_ values Babel inlines,
   // so a cached build for other settings would leak its addresses into this one.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
@@ -58,5 +64,7 @@ export function exportWeb(
     env: { ...process.env, CI: '1', ...settings },
   });
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
+  await writeServiceWorker(distDir);
+  await precompress(distDir);
   fs.writeFileSync(path.join(distDir, STAMP_FILE), JSON.stringify(settings));
 }

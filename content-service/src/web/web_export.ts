@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { contentTypeFor } from '../http/content_types';
+import { HASHED_FILE_NAME } from '../../../scripts/web/hashed_file_name';
+import { addVary } from '../http/answer';
 import { fileInside } from '../http/files';
 
 // Paths the service answers itself; the web build's fallback never covers them.
@@ -32,6 +34,8 @@ export function webExportFile(webDir: string, request: FastifyRequest): string |
   const urlPath = request.url.split('?')[0];
   if (isServicePath(urlPath)) return undefined;
   const named = urlPath === '/' ? undefined : fileInside(webDir, urlPath);
+  // The build's own notes (its settings stamp) are not part of the site.
+  if (named !== undefined && path.basename(named).startsWith('.')) return undefined;
   const index = path.join(webDir, 'index.html');
   return named ?? (fs.existsSync(index) ? index : undefined);
 }
@@ -53,11 +57,35 @@ export function appShellForShopAddress(
   return fs.existsSync(index) ? index : undefined;
 }
 
-export function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const isPage = path.extname(file) === '.html';
+/**
+ * Serves files of the web export as a real host does: the ".br" or ".gz" written
+ * beside a file when the browser takes it, validators for revalidation, ranges.
+ */
+export async function registerWebExport(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: webDir,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    index: false,
+  });
+}
+
+/**
+ * A hashed file never changes under its name, so it is kept for a year without
+ * asking again; anything else (index.html, the service worker) is asked afresh,
+ * so a new build reaches the browser at its next load.
+ */
+export function cacheControlFor(relativePath: string): string {
+  return HASHED_FILE_NAME.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** One file of the export (`registerWebExport` first). */
+export function sendFile(reply: FastifyReply, webDir: string, file: string): FastifyReply {
+  const relativePath = path.relative(webDir, file);
+  addVary(reply, 'accept-encoding');
   return reply
     .code(200)
-    .type(contentTypeFor(path.extname(file)))
-    .header('cache-control', isPage ? 'no-cache' : 'public, max-age=3600')
-    .send(fs.createReadStream(file));
+    .header('cache-control', cacheControlFor(relativePath))
+    .sendFile(relativePath);
 }

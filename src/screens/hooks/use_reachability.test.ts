@@ -43,12 +43,12 @@ describe('useOfflineState', () => {
     fakeConnectivity.set('none');
     const onReachable = jest.fn();
     const { result } = renderHook(() => useOfflineState(onReachable));
-    expect(result.current).toBe(false);
-    await waitFor(() => expect(result.current).toBe(true));
+    expect(result.current.offline).toBe(false);
+    await waitFor(() => expect(result.current.offline).toBe(true));
     expect(onReachable).not.toHaveBeenCalled();
 
     await act(async () => fakeConnectivity.emit('wifi'));
-    await waitFor(() => expect(result.current).toBe(false));
+    await waitFor(() => expect(result.current.offline).toBe(false));
     expect(onReachable).toHaveBeenCalledTimes(1);
     expect(onReachable).toHaveBeenLastCalledWith(true);
   });
@@ -63,10 +63,10 @@ describe('useOfflineState', () => {
     // A failed lookup puts the page offline as surely as no connection does.
     fakeDns.fail();
     await act(async () => fakeConnectivity.emit('wifi'));
-    expect(result.current).toBe(true);
+    expect(result.current.offline).toBe(true);
     fakeDns.answer(['10.0.0.1']);
     await act(async () => fakeConnectivity.emit('wifi'));
-    expect(result.current).toBe(false);
+    expect(result.current.offline).toBe(false);
     expect(onReachable.mock.calls).toEqual([[false], [false], [true]]);
   });
 
@@ -75,7 +75,7 @@ describe('useOfflineState', () => {
     fakeDns.fail();
     const onReachable = jest.fn();
     const { result } = renderHook(() => useOfflineState(onReachable));
-    await waitFor(() => expect(result.current).toBe(true));
+    await waitFor(() => expect(result.current.offline).toBe(true));
     expect(onReachable).not.toHaveBeenCalled();
   });
 
@@ -84,11 +84,30 @@ describe('useOfflineState', () => {
     fakeConnectivity.set('none');
     const onReachable = jest.fn();
     const { result } = renderHook(() => useOfflineState(onReachable));
-    await waitFor(() => expect(result.current).toBe(true));
+    await waitFor(() => expect(result.current.offline).toBe(true));
 
     await act(async () => fakeConnectivity.emit('mobile'));
-    await waitFor(() => expect(result.current).toBe(false));
+    await waitFor(() => expect(result.current.offline).toBe(false));
     expect(onReachable).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Try again" runs the check on the connectivity of the moment, without waiting for a change', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDns.fail();
+    const onReachable = jest.fn();
+    const { result } = renderHook(() => useOfflineState(onReachable));
+    await waitFor(() => expect(result.current.offline).toBe(true));
+
+    // Still unreachable: the page stays.
+    await act(() => result.current.tryAgain());
+    expect(result.current.offline).toBe(true);
+    expect(fakeDns.lookups).toHaveLength(2);
+
+    // The shop answers now, though the phone reported no change.
+    fakeDns.answer(['10.0.0.1']);
+    await act(() => result.current.tryAgain());
+    expect(result.current.offline).toBe(false);
+    expect(onReachable).toHaveBeenCalledWith(true);
   });
 
   test('unmounting unsubscribes and drops answers still on their way', async () => {

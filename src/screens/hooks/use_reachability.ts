@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
 import {
@@ -30,19 +30,28 @@ export async function checkConnection(): Promise<boolean> {
   }
 }
 
+export interface OfflineState {
+  /** Whether the offline page is due. */
+  readonly offline: boolean;
+  /** Asks for the current connectivity and runs the check on it, as a change would. */
+  readonly tryAgain: () => Promise<void>;
+}
+
 /**
  * Follows the phone's connectivity and answers whether the offline page is due.
- * Starts online; every connectivity result (the current one, then each change)
- * either turns the page on (no connection) or runs `checkConnection`, after
- * which `onReachable` runs when the shop answered, told whether the page was
- * offline until then. Results arriving after unmount are dropped.
+ * Starts online; every connectivity result (the current one, then each change,
+ * and each `tryAgain`) either turns the page on (no connection) or runs
+ * `checkConnection`, after which `onReachable` runs when the shop answered, told
+ * whether the page was offline until then. Results arriving after unmount are dropped.
  */
-export function useOfflineState(onReachable: (wasOffline: boolean) => void): boolean {
+export function useOfflineState(onReachable: (wasOffline: boolean) => void): OfflineState {
   const [offline, setOffline] = useState(false);
   const latestOnReachable = useRef(onReachable);
+  const recheck = useRef<() => Promise<void>>(async () => undefined);
   useEffect(() => {
     latestOnReachable.current = onReachable;
   });
+  const tryAgain = useCallback(() => recheck.current(), []);
 
   useEffect(() => {
     let mounted = true;
@@ -63,13 +72,16 @@ export function useOfflineState(onReachable: (wasOffline: boolean) => void): boo
       const wasOffline = show(!reachable);
       if (reachable) latestOnReachable.current(wasOffline);
     };
-    void checkConnectivity().then((result) => (mounted ? handle(result) : undefined));
+    recheck.current = () =>
+      checkConnectivity().then((result) => (mounted ? handle(result) : undefined));
+    void recheck.current();
     const unsubscribe = onConnectivityChanged((result) => void handle(result));
     return () => {
       mounted = false;
+      recheck.current = async () => undefined;
       unsubscribe();
     };
   }, []);
 
-  return offline;
+  return { offline, tryAgain };
 }

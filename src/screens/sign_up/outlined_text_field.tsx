@@ -7,7 +7,12 @@ const borderGrey = cvAppThemeData.secondaryTextColor;
 
 export interface OutlinedTextFieldProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'autoCorrect' | 'textContentType'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'textContentType'
+  | 'maxLength'
 > {
   readonly label: string;
   readonly value: string;

@@ -1,4 +1,8 @@
-import type { SignupFieldMessages } from '@/models/signup_validation';
+import {
+  EMAIL_MAX_LENGTH,
+  FIRST_NAME_MAX_LENGTH,
+  type SignupFieldMessages,
+} from '@/models/signup_validation';
 import { FormPage } from '@/screens/components/form_page';
 import { RaisedButton } from '@/screens/components/raised_button';
 import { FontAwesomeIcon } from '@/themes/font_awesome_icon';
@@ -39,6 +43,7 @@ export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormP
         onChangeText={(emailAddress) => onChange({ ...fields, emailAddress })}
         errorText={messages.emailAddress}
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
@@ -60,6 +65,7 @@ export function SignUpForm({ fields, messages, onChange, onSubmit }: SignUpFormP
         label="First Name (optional)"
         value={fields.firstName}
         onChangeText={(firstName) => onChange({ ...fields, firstName })}
+        maxLength={FIRST_NAME_MAX_LENGTH}
         autoComplete="given-name"
         textContentType="givenName"
       />
