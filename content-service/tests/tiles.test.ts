@@ -130,17 +130,45 @@ describe('what a tile shows', () => {
   });
 });
 
-test('tiles are drawn once and kept in memory, the least recently used let go first', () => {
+test('tiles are drawn once and kept in memory, the least recently used let go first', async () => {
   const tiles = tileSource(seed.stores, 2);
-  const first = tiles.tile(10, DALLAS.x, DALLAS.y);
-  expect(tiles.tile(10, DALLAS.x, DALLAS.y)).toBe(first);
-  expect(tiles.drawn).toBe(1);
-  tiles.tile(10, DALLAS.x + 1, DALLAS.y);
-  tiles.tile(10, DALLAS.x, DALLAS.y); // used again: now the most recent
-  tiles.tile(10, DALLAS.x + 2, DALLAS.y); // lets go of x + 1
-  expect(tiles.drawn).toBe(3);
-  tiles.tile(10, DALLAS.x, DALLAS.y);
-  expect(tiles.drawn).toBe(3);
-  tiles.tile(10, DALLAS.x + 1, DALLAS.y);
-  expect(tiles.drawn).toBe(4);
+  try {
+    const [first, again] = await Promise.all([
+      tiles.tile(10, DALLAS.x, DALLAS.y),
+      tiles.tile(10, DALLAS.x, DALLAS.y), // asked again while it is being drawn: drawn once
+    ]);
+    expect(again).toBe(first);
+    expect(await tiles.tile(10, DALLAS.x, DALLAS.y)).toBe(first);
+    expect(tiles.drawn).toBe(1);
+    await tiles.tile(10, DALLAS.x + 1, DALLAS.y);
+    await tiles.tile(10, DALLAS.x, DALLAS.y); // used again: now the most recent
+    await tiles.tile(10, DALLAS.x + 2, DALLAS.y); // lets go of x + 1
+    expect(tiles.drawn).toBe(3);
+    await tiles.tile(10, DALLAS.x, DALLAS.y);
+    expect(tiles.drawn).toBe(3);
+    await tiles.tile(10, DALLAS.x + 1, DALLAS.y);
+    expect(tiles.drawn).toBe(4);
+  } finally {
+    await tiles.close();
+  }
+});
+
+test('the service answers while a tile is being drawn', async () => {
+  const service = await startTestService();
+  try {
+    // The first tile reads the whole atlas (a second or more); the stores, asked while
+    // it is read, are answered meanwhile, not after it.
+    const tile = fetch(`${service.url}/tiles/10/${DALLAS.x}/${DALLAS.y}.png`).then((r) => r.text());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const started = Date.now();
+    const stores = await service.get('/tarvik/stores?lat=32.7767&lng=-96.797');
+    const storesMs = Date.now() - started;
+    const svg = await tile;
+    const tileMs = Date.now() - started;
+    expect(stores.status).toBe(200);
+    expect(svg).toContain('>Dallas</text>');
+    expect(storesMs).toBeLessThan(tileMs);
+  } finally {
+    await service.close();
+  }
 });

@@ -25,6 +25,7 @@ function directionsPage(destination: string): string {
 /** Stand-ins for the static map picture, the directions page and the web map's tiles. */
 export function registerMapRoutes(app: FastifyInstance, stores: readonly StoreSeed[]): void {
   const tiles = tileSource(stores);
+  app.addHook('onClose', () => tiles.close());
   app.get('/maps/api/staticmap', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(staticMapPng()),
   );
@@ -51,7 +52,7 @@ export function registerMapRoutes(app: FastifyInstance, stores: readonly StoreSe
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'public, max-age=86400')
-        .send(tiles.tile(zoom, column, row));
+        .send(await tiles.tile(zoom, column, row));
     },
   );
 }
