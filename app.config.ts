@@ -7,6 +7,7 @@ import { assertReleaseSettings } from './app_config/release_settings';
 import { withAndroidLinkQueries } from './plugins/with_android_link_queries';
 import { withOptionalCamera } from './plugins/with_optional_camera';
 import { config as settings } from './src/config';
+import { APP_LINK_PATHS } from './src/models/route_table';
 
 // Build-time settings of the native app. Run-time settings (addresses, keys)
 // live in src/config.ts and are read from EXPO_PUBLIC_ variables.
@@ -25,9 +26,8 @@ assertReleaseSettings(process.env.APP_VARIANT, settings);
 
 // Deep links: the app's own scheme, and the web shop's host as verified app
 // links when the shop is served over https (the chain publishes
-// /.well-known/assetlinks.json there; see README). Paths are the app's own.
+// /.well-known/assetlinks.json there; see README). Paths are the route table's.
 const appScheme = 'corvella';
-const appLinkPaths = ['/weekly-ad', '/stores', '/scan', '/diy', '/email', '/more', '/shop/'];
 
 function appLinkHost(webShopUrl: string | undefined): string | undefined {
   const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i.exec(webShopUrl ?? '');
@@ -42,7 +42,7 @@ const appLinkFilters = shopLinkHost
         autoVerify: true,
         data: [
           { scheme: 'https', host: shopLinkHost, path: '/' },
-          ...appLinkPaths.map((pathPrefix) => ({
+          ...APP_LINK_PATHS.map((pathPrefix) => ({
             scheme: 'https',
             host: shopLinkHost,
             pathPrefix,
@@ -87,6 +87,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // expo-brightness's plugin asks for it to change the system setting; the app sets only its own window.
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Corvella', favicon: './assets/favicon.png' },

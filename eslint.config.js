@@ -17,6 +17,8 @@ const nativeModules = [
   'expo-file-system',
   'react-native-toast-message',
   'expo-web-browser',
+  'expo-keep-awake',
+  'expo-brightness',
   'expo-camera',
   'barcode-detector',
   'barcode-detector/*',

@@ -57,10 +57,16 @@ const appProject = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
-  moduleNameMapper: { ...platformFakes, ...alias },
+  moduleNameMapper: {
+    ...platformFakes,
+    ...alias,
+    // The generic build (SVG, no platform code) is exported for "import" only, which jest does not ask for.
+    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs',
+  },
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-.*|marked|github-slugger|node-html-markdown))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-.*|marked|github-slugger|node-html-markdown|bwip-js))',
   ],
 };
 

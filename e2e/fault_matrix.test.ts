@@ -358,6 +358,38 @@ test(
   MATRIX_TIMEOUT,
 );
 
+test(
+  title(
+    'offers',
+    jsonCells,
+    '"No offers right now." for an empty list, else "Offers can\u2019t be loaded right now." with "Try again", which lists them',
+  ),
+  async () => {
+    const pathname = '/tarvik/offers';
+    // A fresh profile each: once the offers have been seen they stand in for any failure.
+    await runCells('offers', pathname, jsonCells, async (cell, run) => {
+      const { page } = run;
+      // Broken from the start: the Home line's own read must not save the offers first.
+      await startHomeBroken(run, pathname);
+      // An empty list read by the Home line is saved: the Offers screen asks nothing more.
+      await page.getByTestId('offers-line').click();
+      const answeredEmpty = cell.name === emptyList.name;
+      await page
+        .getByText(answeredEmpty ? 'No offers right now.' : "Offers can't be loaded right now.", {
+          exact: true,
+        })
+        .waitFor();
+      expect(await page.getByTestId(/^offer-row-/).count()).toBe(0);
+
+      await run.mend();
+      if (answeredEmpty) await refreshButton(page).click();
+      else await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('offer-row-yarn-25').waitFor();
+    });
+  },
+  MATRIX_TIMEOUT,
+);
+
 async function searchStores(page: Page, text: string): Promise<void> {
   const field = page.getByPlaceholder('Search by City, State, or Zip');
   await field.click();

@@ -13,6 +13,8 @@ const HOME_OPERATIONS = [
   'SeasonalImages',
   'herobanner/images',
 ];
+// A start reads the home content and, for Home's Offers line, the offers.
+const START_OPERATIONS = [...HOME_OPERATIONS, 'offers'];
 
 async function requestCounts(): Promise<Record<string, number>> {
   return (await fetch(`${session.stack.url}/__requests`)).json();
@@ -80,8 +82,8 @@ test('a start asks for each home operation once and prints one connectivity line
       `start-up: ${sent.length} /tarvik requests sent, reached the service: ` +
         `${JSON.stringify(counts)}; ${pictureAndPageLoads} picture and page requests`,
     );
-    expect(counts).toEqual(Object.fromEntries(HOME_OPERATIONS.map((name) => [name, 1])));
-    expect(sent.sort()).toEqual([...HOME_OPERATIONS].sort());
+    expect(counts).toEqual(Object.fromEntries(START_OPERATIONS.map((name) => [name, 1])));
+    expect(sent.sort()).toEqual([...START_OPERATIONS].sort());
     expect(lines.filter((line) => line.startsWith('connectivity changed: '))).toHaveLength(1);
   } finally {
     await context.close();

@@ -57,6 +57,8 @@ const routeNames: TabRouteName[] = [
   'Store',
   'About',
   'AppFeedback',
+  'Offers',
+  'Offer',
   'Scanner',
 ];
 

@@ -57,3 +57,14 @@ export const day = {
   EndTime: '09:00 PM',
   Legend: '',
 };
+export const offer = {
+  OfferId: 'yarn-25',
+  Title: '25% off all yarn',
+  Details: 'Every skein.',
+  Terms: 'One use per shopper.',
+  FirstDay: '2024-05-01',
+  LastDay: '2024-05-31',
+  StoreNumbers: [101, 102],
+  ImageURL: '/y.png',
+  Code: { Symbology: 'code128', Value: 'CV-YARN-25' },
+};

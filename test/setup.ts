@@ -20,3 +20,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Jest runs without dynamic import(): the barcode module is required as it is.
+jest.mock('@/screens/offers/load_barcode_drawing', () => ({
+  loadBarcodeDrawing: async () => jest.requireActual('@/screens/offers/barcode_drawing'),
+}));

@@ -42,6 +42,19 @@ export interface ShopDepartment {
   picture: string;
 }
 
+/** An offer as seeded: its days counted from the service's local today. */
+export interface OfferSeed {
+  OfferId: string;
+  Title: string;
+  Details: string;
+  Terms: string;
+  StartsInDays: number;
+  EndsInDays: number;
+  StoreNumbers: number[] | null;
+  ImageURL?: string;
+  Code: { Symbology: string; Value: string };
+}
+
 /** A product of the stand-in shop, known by the code on its pack. */
 export interface ShopProduct {
   /** A 12-digit UPC or an EAN of 13 or 8 digits. */
@@ -63,6 +76,7 @@ export interface Seed {
   storeHours: StoreHoursSeed;
   states: StateSeed[];
   shopDepartments: ShopDepartment[];
+  offers: OfferSeed[];
   products: ShopProduct[];
 }
 
@@ -86,6 +100,7 @@ export function loadSeed(): Seed {
     storeHours: readJson('store_hours.json'),
     states: readJson('states.json'),
     shopDepartments: readJson('shop_departments.json'),
+    offers: readJson('offers.json'),
     products: readJson('products.json'),
   };
 }

@@ -103,14 +103,15 @@ describe("the app's own client against the service", () => {
       phone,
     );
 
-  test('all nine operations succeed and read their records', async () => {
+  test('all ten operations succeed and read their records', async () => {
     const api = client();
-    const [hero, departments, seasonal, banners, ad, stores, details] = await Promise.all([
+    const [hero, departments, seasonal, banners, ad, offers, stores, details] = await Promise.all([
       api.getHero(),
       api.getHomepageDepartments(),
       api.getSeasonalImages(),
       api.getSecondaryHeroBanner(),
       api.getWeeklyAd(),
+      api.getOffers(),
       api.getStores(33.15, -96.82),
       api.getStoreHours('107'),
     ]);
@@ -121,6 +122,8 @@ describe("the app's own client against the service", () => {
     expect(ad).toBeInstanceOf(WeeklyAd);
     expect(ad.data).toContain('<h1>');
     expect(ad.cacheControl).toBe('public, max-age=300');
+    expect(offers.data?.offers).toHaveLength(6);
+    expect(offers.cacheControl).toBe('public, max-age=300');
     expect(stores?.[0]).toMatchObject({
       storeNumber: 107,
       status: 'N',

@@ -157,3 +157,13 @@ test("each shop product's picture is of it, in a department the shop has", () =>
     expect(shopPages.some((shopPage) => shopPage.id === product.departmentId)).toBe(true);
   }
 });
+
+test.each(
+  seed<{ Title: string; ImageURL?: string }[]>('offers.json')
+    .filter((offer) => offer.ImageURL !== undefined)
+    .map((offer) => [offer.Title, offer] as const),
+)('the offer "%s" shows a picture of what it offers', (title, offer) => {
+  const subject = subjectOf(offer.ImageURL!);
+  expect(subject).toBeDefined();
+  expect(names(title, subject!)).toBe(true);
+});

@@ -55,6 +55,7 @@ export const TARVIK_GET_PATHS = [
   '/tarvik/SeasonalImages',
   '/tarvik/SecondaryHeroBanner',
   '/tarvik/weeklysavings/gethtmlad',
+  '/tarvik/offers',
   '/tarvik/stores?lat=32.7767&lng=-96.797&dist=25',
   '/tarvik/storedetails?storeNumber=101',
 ];

@@ -52,7 +52,7 @@ const appLinks = filters.find(
 );
 const linkData = (appLinks?.data ?? []).map((data) => data.$);
 if (!appLinks) failures.push('no autoVerify intent filter for the https web shop');
-for (const prefix of ['/stores', '/weekly-ad', '/scan', '/more', '/shop/']) {
+for (const prefix of ['/stores', '/weekly-ad', '/offers', '/scan', '/more', '/shop/']) {
   const covered = linkData.some(
     (data) =>
       data['android:scheme'] === 'https' &&

@@ -31,6 +31,18 @@ const routes: [path: string, state: LinkedState][] = [
     '/stores?q=San%20Antonio%2C%20TX',
     stack('Home', { name: 'StoreFinder', params: { routeName: '/store', q: 'San Antonio, TX' } }),
   ],
+  ['/offers', stack('Home', { name: 'Offers', params: { routeName: '/offers' } })],
+  [
+    '/offers/yarn-25',
+    stack('Home', { name: 'Offer', params: { routeName: '/offer', offerId: 'yarn-25' } }),
+  ],
+  [
+    '/offers/fall%20%26%20winter%2F2',
+    stack('Home', {
+      name: 'Offer',
+      params: { routeName: '/offer', offerId: 'fall & winter/2' },
+    }),
+  ],
   ['/scan', stack('Home', { name: 'Scanner', params: { routeName: '/scan' } })],
   ['/diy', stack('DIY')],
   ['/email', stack('Email')],
@@ -173,4 +185,16 @@ describe('hostile links', () => {
       expect(new URL(page.url).origin).toBe('https://www.corvella.example');
     },
   );
+});
+
+describe('offer links', () => {
+  const offersList = stack('Home', { name: 'Offers', params: { routeName: '/offers' } });
+
+  test.each([
+    ['an id that is no text', '/offers/%E0%A4%A'],
+    ['an empty id', '/offers/%20'],
+    ['an overlong id', `/offers/${'x'.repeat(101)}`],
+  ])('%s opens the list of offers', (_case, path) => {
+    expect(stateFromPath(path, SHOP)).toEqual(offersList);
+  });
 });

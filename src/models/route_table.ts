@@ -35,8 +35,25 @@ export const ROUTE_NAMES = {
   storeFinder: '/store',
   about: '/about',
   appFeedback: '/app_feedback',
+  offers: '/offers',
+  offer: '/offer',
   scanner: '/scan',
 } as const;
+
+/** The paths Android opens in the app from the web shop's host (app.config.ts registers them). */
+export const APP_LINK_PATHS = [
+  '/weekly-ad',
+  '/stores',
+  '/offers',
+  '/scan',
+  '/diy',
+  '/email',
+  '/more',
+  '/shop/',
+] as const;
+
+/** The longest offer id a link may carry; the service's ids are short words. */
+export const MAX_OFFER_ID_LENGTH = 100;
 
 function tabState(tab: LinkedTab, pushed?: LinkedRoute, rootParams?: object): LinkedState {
   const root: LinkedRoute =
@@ -112,6 +129,20 @@ function splitPath(path: string): { segments: string[]; query: string } {
   };
 }
 
+const OFFERS_STATE = tabState('Home', {
+  name: 'Offers',
+  params: { routeName: ROUTE_NAMES.offers },
+});
+
+/** An offer's page; an id that cannot be one lands on the list of offers. */
+function offerState(segment: string): LinkedState {
+  const offerId = decoded(segment);
+  if (offerId === undefined || offerId.trim() === '' || offerId.length > MAX_OFFER_ID_LENGTH) {
+    return OFFERS_STATE;
+  }
+  return tabState('Home', { name: 'Offer', params: { routeName: ROUTE_NAMES.offer, offerId } });
+}
+
 function searchParam(query: string): object | undefined {
   const q = queryValue(query, 'q')?.trim();
   return q ? { q: q.slice(0, MAX_SEARCH_LENGTH) } : undefined;
@@ -155,6 +186,8 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
         name: 'StoreFinder',
         params: { routeName: ROUTE_NAMES.storeFinder, ...searchParam(query) },
       });
+    case 'offers':
+      return OFFERS_STATE;
     case 'scan':
       return tabState('Home', { name: 'Scanner', params: { routeName: ROUTE_NAMES.scanner } });
     case 'diy':
@@ -178,6 +211,7 @@ export function stateFromPath(path: string, webShopUrl: string): LinkedState {
           params: { routeName: ROUTE_NAMES.storeFinder },
         });
       }
+      if (segments.length === 2 && segments[0] === 'offers') return offerState(segments[1]);
       return HOME_STATE;
   }
 }
@@ -239,6 +273,12 @@ function pathOfRoute(
     case 'Store': {
       const store = param(route, 'store') as { storeNumber?: unknown } | undefined;
       return typeof store?.storeNumber === 'number' ? `/stores/${store.storeNumber}` : '/stores';
+    }
+    case 'Offers':
+      return '/offers';
+    case 'Offer': {
+      const offerId = param(route, 'offerId');
+      return typeof offerId === 'string' ? `/offers/${encodeURIComponent(offerId)}` : '/offers';
     }
     case 'Scanner':
       return '/scan';

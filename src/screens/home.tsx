@@ -47,6 +47,7 @@ import { mergeDepartments } from './home/department_merge';
 import { HeroSection } from './home/hero_carousel';
 import { searchAddress } from './home/home_routes';
 import { MyStoreLine } from './home/my_store_line';
+import { OffersLine } from './home/offers_line';
 import { SearchBar } from './home/search_bar';
 import { SecondaryBannerSection, builtInSecondaryHeroBanner } from './home/secondary_banner';
 import { SeasonalRowSection } from './home/seasonal_row';
@@ -59,6 +60,7 @@ const errorMessage = 'Something went wrong. Please verify that you are connected
 const Search = memo(SearchBar);
 const Header = memo(DoubleHeader);
 const MyStore = memo(MyStoreLine);
+const Offers = memo(OffersLine);
 const Hero = memo(HeroSection);
 const SeasonalRow = memo(SeasonalRowSection);
 const SecondaryBanner = memo(SecondaryBannerSection);
@@ -202,6 +204,10 @@ export function Home({ navigation, route, repository, analytics }: TabScreenProp
     () => navigation.push('StoreFinder', { routeName: '/store' }),
     [navigation],
   );
+  const openOffers = useCallback(
+    () => navigation.push('Offers', { routeName: ROUTE_NAMES.offers }),
+    [navigation],
+  );
   const openStore = useCallback(
     (store: StoreModel) => navigation.push('Store', { routeName: '/store', store }),
     [navigation],
@@ -232,6 +238,7 @@ export function Home({ navigation, route, repository, analytics }: TabScreenProp
         onOpenStore={openStore}
         onChooseStore={openStoreFinder}
       />
+      <Offers repository={repository} analytics={analytics} onOpenOffers={openOffers} />
       <Animated.ScrollView
         testID="home-content"
         style={styles.content}

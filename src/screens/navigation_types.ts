@@ -24,6 +24,9 @@ export type TabStackParamList = {
   /** `q`: a linked search, run on arrival. */
   StoreFinder: { routeName: string; q?: string };
   Store: { routeName: string; store: StoreModel };
+  Offers: { routeName: string };
+  /** An offer by its id: a link carries no more, and the offer is read from the saved offers. */
+  Offer: { routeName: string; offerId: string };
   About: { routeName: string };
   AppFeedback: { routeName: string };
   Scanner: { routeName: string };

@@ -13,6 +13,8 @@ import { AppFeedback } from '@/screens/app_feedback';
 import { AppBar } from '@/screens/components/app_bar';
 import { Home } from '@/screens/home';
 import { MorePage } from '@/screens/more';
+import { OfferPage } from '@/screens/offer';
+import { OffersPage } from '@/screens/offers';
 import type { ServiceProps, TabScreenProps, TabStackParamList } from '@/screens/navigation_types';
 import { SignUp } from '@/screens/sign_up';
 import { Store } from '@/screens/store';
@@ -91,6 +93,12 @@ export function TabNavigator({ page, repository, analytics }: TabNavigatorProps)
         options={({ route }) => titled(storePageTitle(route.params.store))}
       >
         {(props) => <Store {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Offers" options={titled('Offers')}>
+        {(props) => <OffersPage {...props} {...services} />}
+      </Stack.Screen>
+      <Stack.Screen name="Offer" options={titled('Offer')}>
+        {(props) => <OfferPage {...props} {...services} />}
       </Stack.Screen>
       <Stack.Screen name="Scanner" options={titled('Scan a Barcode')}>
         {(props) => <ScannerRoute {...props} {...services} />}

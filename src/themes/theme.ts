@@ -78,6 +78,8 @@ export const cvAppThemeData = {
     /** The chosen store's pin: the brand's blue. */
     chosenFillColor: '#0848AB',
   },
+  /** Scanners read black bars on white best, whatever the theme around them. */
+  barcode: { barColor: '#000000', backgroundColor: '#FFFFFF' },
   toast: { backgroundColor: '#000000', foregroundColor: '#FFFFFF' },
   /** A white knob on a grey track when off (4.6:1 on white), on the brand blue when on. */
   switch: { thumbColor: '#FFFFFF', trackOffColor: '#757575', trackOnColor: '#0848AB' },

@@ -32,6 +32,7 @@ export interface FakeRepository {
   getSeasonalImages: Mocked<TarvikRepository['getSeasonalImages']>;
   getSecondaryHeroBanner: Mocked<TarvikRepository['getSecondaryHeroBanner']>;
   getWeeklyAd: Mocked<TarvikRepository['getWeeklyAd']>;
+  getOffers: Mocked<TarvikRepository['getOffers']>;
   getStores: Mocked<TarvikRepository['getStores']>;
   getStoreHours: Mocked<TarvikRepository['getStoreHours']>;
   submitEmail: Mocked<TarvikRepository['submitEmail']>;
@@ -56,6 +57,7 @@ export class FakeRepository extends TarvikRepository {
     this.getSeasonalImages = notStubbed('getSeasonalImages');
     this.getSecondaryHeroBanner = notStubbed('getSecondaryHeroBanner');
     this.getWeeklyAd = notStubbed('getWeeklyAd');
+    this.getOffers = notStubbed('getOffers');
     this.getStores = notStubbed('getStores');
     this.getStoreHours = notStubbed('getStoreHours');
     this.submitEmail = notStubbed('submitEmail');

@@ -62,7 +62,7 @@ export function readFaultRequest(body: JsonObject): FaultRequest | string {
     drop,
     times,
   } = body;
-  if (!isOperationName(operation)) return 'operation must name one of the nine operations';
+  if (!isOperationName(operation)) return 'operation must name one of the ten operations';
   if (status !== undefined && !isIntegerIn(status, 200, 599))
     return 'status must be a whole number from 200 to 599';
   if (malformed !== undefined && typeof malformed !== 'boolean')

@@ -27,14 +27,28 @@ function withLists(value: JsonValue, times: number): JsonValue {
   return value;
 }
 
+/**
+ * The JSON with every outermost list repeated `times` over; lists inside their
+ * items (an offer's store numbers) stay as they are, so the growth stays linear.
+ */
+function withOuterLists(value: JsonValue, times: number): JsonValue {
+  if (Array.isArray(value)) return Array.from({ length: times }, () => value).flat();
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([member, item]) => [member, withOuterLists(item, times)]),
+    );
+  }
+  return value;
+}
+
 function grownJson(json: JsonObject, bytes: number): JsonObject {
   const size = JSON.stringify(json).length;
-  const listed = JSON.stringify(withLists(json, 2)).length - size;
+  const listed = JSON.stringify(withOuterLists(json, 2)).length - size;
   if (listed === 0) {
     // An answer without a list item (sign-up, feedback) grows by a member of its own.
     return { ...json, Padding: 'x'.repeat(Math.max(0, bytes - size)) };
   }
-  return withLists(json, Math.max(1, Math.ceil((bytes - size) / listed) + 1)) as JsonObject;
+  return withOuterLists(json, Math.max(1, Math.ceil((bytes - size) / listed) + 1)) as JsonObject;
 }
 
 /** The answer a status-only fault gives in place of running the operation. */

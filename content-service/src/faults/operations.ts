@@ -1,10 +1,11 @@
-/** The nine operations, named by their path under /tarvik. */
+/** The ten operations, named by their path under /tarvik. */
 const OPERATION_NAMES = [
   'herobanner/images',
   'HomepageDepartments',
   'SeasonalImages',
   'SecondaryHeroBanner',
   'weeklysavings/gethtmlad',
+  'offers',
   'stores',
   'storedetails',
   'mailinglist/signup',

@@ -12,13 +12,13 @@ const WEEKDAY_NAMES = [
 ];
 const CLOSED = 'Closed';
 
-function localDateText(date: Date): string {
+export function localDateText(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
-function addDays(date: Date, days: number): Date {
+export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 

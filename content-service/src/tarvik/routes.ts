@@ -7,6 +7,7 @@ import { Query, storeDetailsAnswer, storesAnswer } from '../stores/store_answers
 import { isClientIdentity } from './client_identity';
 import { feedbackAnswer, signupAnswer } from './forms';
 import { homeContentAnswer, weeklyAdAnswer } from './home_content';
+import { offersAnswer } from './offers';
 import { OperationContext, operationRoute } from './operation_route';
 
 export interface TarvikDependencies extends OperationContext {
@@ -15,7 +16,7 @@ export interface TarvikDependencies extends OperationContext {
   now: () => Date;
 }
 
-/** The nine operations of the content service, under /tarvik. */
+/** The ten operations of the content service, under /tarvik. */
 export function registerTarvikRoutes(app: FastifyInstance, dependencies: TarvikDependencies): void {
   const { seed, database, now } = dependencies;
   app.register(
@@ -51,6 +52,14 @@ export function registerTarvikRoutes(app: FastifyInstance, dependencies: TarvikD
         operationRoute(
           'weeklysavings/gethtmlad',
           (_request, origin) => weeklyAdAnswer(seed.weeklyAdHtml, origin, now()),
+          dependencies,
+        ),
+      );
+      tarvik.get(
+        '/offers',
+        operationRoute(
+          'offers',
+          (_request, origin) => offersAnswer(seed.offers, now(), origin),
           dependencies,
         ),
       );

@@ -1,10 +1,11 @@
 import { withValueAt } from '@test/json_edit';
-import { banner, day, department, heroImage, seasonal, store } from '@test/service_json';
+import { banner, day, department, heroImage, offer, seasonal, store } from '@test/service_json';
 
 import { doubleText } from '../number_text';
 import { HeroModel, Data } from './hero';
 import { HomepageDepartments, HomepageDepartmentData } from './homepage_department';
 import type { JsonObject } from './json';
+import { OfferData, Offers } from './offer';
 import { SeasonalImages, SeasonalImageData } from './seasonal_image';
 import { SecondaryHeroBanners, SecondaryHeroData } from './secondary_hero_banner';
 import { Signup } from './sign_up';
@@ -34,6 +35,7 @@ const families: Family[] = [
   listed('departments', HomepageDepartments.fromJson, 'HomepageDepartments', department),
   listed('seasonal', SeasonalImages.fromJson, 'SeasonalImages', seasonal),
   listed('secondary banner', SecondaryHeroBanners.fromJson, 'SecondaryHero', banner),
+  listed('offers', Offers.fromJson, 'Offers', offer),
   {
     name: 'stores',
     decode: Stores.fromJson,
@@ -81,6 +83,14 @@ describe('a member of the wrong type fails the whole decoding', () => {
     ['seasonal', ['Data', 'SeasonalImages', 0, 'AltText'], {}, 'AltText'],
     ['secondary banner', ['Data', 'SecondaryHero', 0, 'LinkURL'], 1, 'LinkURL'],
     ['secondary banner', ['Data'], 'banner', 'Data'],
+    ['offers', ['Data', 'Offers'], {}, 'Offers'],
+    ['offers', ['Data', 'Offers', 0, 'OfferId'], 25, 'OfferId'],
+    ['offers', ['Data', 'Offers', 0, 'LastDay'], 20240531, 'LastDay'],
+    ['offers', ['Data', 'Offers', 0, 'StoreNumbers'], 101, 'StoreNumbers'],
+    ['offers', ['Data', 'Offers', 0, 'StoreNumbers', 1], '102', 'StoreNumbers[]'],
+    ['offers', ['Data', 'Offers', 0, 'Code'], 'CV-YARN-25', 'Code'],
+    ['offers', ['Data', 'Offers', 0, 'Code', 'Value'], 42, 'Value'],
+    ['offers', ['Data', 'Offers', 0, 'Code', 'Symbology'], true, 'Symbology'],
     ['stores', ['Data', 0, 'StoreNumber'], '123', 'StoreNumber'],
     ['stores', ['Data', 0, 'SortOrder'], 1.5, 'SortOrder'],
     ['stores', ['Data', 0, 'Latitude'], '32.7', 'Latitude'],
@@ -137,6 +147,7 @@ describe('a stored row that cannot be decoded fails with a TypeError naming its 
       ['HomepageDepartments', () => HomepageDepartments.fromDb(row)],
       ['SeasonalImages', () => SeasonalImages.fromDb(row)],
       ['SecondaryHeroBanners', () => SecondaryHeroBanners.fromDb(row)],
+      ['Offers', () => Offers.fromDb(row)],
     ];
     // The weekly ad keeps any text (or none) as its page; only a blob is no text.
     if (column === 'time' || row.data instanceof Uint8Array) {
@@ -163,6 +174,7 @@ describe('absent and empty lists', () => {
     ],
     ['SeasonalImages', (json) => SeasonalImageData.fromJson(json).seasonalImages, 'SeasonalImages'],
     ['SecondaryHero', (json) => SecondaryHeroData.fromJson(json).secondaryHero, 'SecondaryHero'],
+    ['Offers', (json) => OfferData.fromJson(json).offers, 'Offers'],
     ['Stores "Data"', (json) => Stores.fromJson(json).data, 'Data'],
   ])('%s: [] is an empty list, missing or null is no list', (_label, listOf, member) => {
     expect(listOf({ [member]: [] })).toEqual([]);

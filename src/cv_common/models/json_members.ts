@@ -109,3 +109,20 @@ export function alwaysNull(json: JsonObject, member: string): null {
   }
   return null;
 }
+
+/** An array of integers, such as store numbers. */
+export function optionalIntegerList(json: JsonObject, member: string): number[] | undefined {
+  const value = present(json, member);
+  if (value === undefined) {
+    return undefined;
+  }
+  if (!Array.isArray(value)) {
+    throw wrongType(member, 'an array', value);
+  }
+  return value.map((element) => {
+    if (!(typeof element === 'number' && Number.isInteger(element))) {
+      throw wrongType(`${member}[]`, 'an integer', element);
+    }
+    return element;
+  });
+}

@@ -3,6 +3,7 @@ import { HeroModel } from '../models/hero';
 import { HomepageDepartments } from '../models/homepage_department';
 import type { JsonObject } from '../models/json';
 import { asJsonObject } from '../models/json_members';
+import { Offers } from '../models/offer';
 import { SeasonalImages } from '../models/seasonal_image';
 import { SecondaryHeroBanners } from '../models/secondary_hero_banner';
 import { Signup } from '../models/sign_up';
@@ -122,6 +123,14 @@ export class TarvikApiClient {
         WeeklyAd.fromResponse(await bodyText(reply, 'text', limit, message), cacheControlOf(reply)),
       { 'Content-Type': 'text/html' },
     );
+  }
+
+  getOffers(): Promise<Offers> {
+    const message = 'error getting offers';
+    return this.get('/offers', message, async (reply) => {
+      const json = withData(await this.jsonBody(reply, message), message);
+      return Offers.fromJson(json, cacheControlOf(reply));
+    });
   }
 
   getStores(latitude: number, longitude: number): Promise<StoreModel[] | undefined> {

@@ -2,6 +2,7 @@ import type { DbRow } from '../models/cache_row';
 import { HeroModel, heroDataType } from '../models/hero';
 import { HomepageDepartments, type HomepageDepartment } from '../models/homepage_department';
 import type { EquatableModel } from '../models/model';
+import { Offers, offersDataType, type Offer } from '../models/offer';
 import { SeasonalImages, type SeasonalImage } from '../models/seasonal_image';
 import { SecondaryHeroBanners, type SecondaryHero } from '../models/secondary_hero_banner';
 import type { Signup } from '../models/sign_up';
@@ -94,6 +95,30 @@ const bannerList: CachedList<SecondaryHeroBanners, SecondaryHero> = {
   list: (record) => record.data?.secondaryHero,
 };
 
+/**
+ * Where offers came from: the service's answer, this phone's fresh copy, or that
+ * copy standing in for an answer that failed.
+ */
+export type OffersSource = 'service' | 'saved' | 'savedAfterFailure';
+
+export interface ReadOffers {
+  readonly offers: Offer[];
+  readonly source: OffersSource;
+}
+
+/** The saved offers whatever their age; a row that cannot be read back counts as none. */
+function savedOffers(row: DbRow | undefined): Offers | undefined {
+  if (row === undefined) return undefined;
+  try {
+    const record = Offers.fromDb(row);
+    // Reading the age here, so that a row whose stamp cannot be read is no row.
+    void record.isNotExpired;
+    return record.data?.offers === undefined ? undefined : record;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The one data source of screens and machines: cache first for the home content and the ad. */
 export class TarvikRepository {
   constructor(
@@ -125,6 +150,38 @@ export class TarvikRepository {
 
   getWeeklyAd(forceLoad: boolean): Promise<WeeklyAd> {
     return this.cacheFirst(forceLoad, weeklyAdKind);
+  }
+
+  /**
+   * Cache first like the home content, except that the saved offers are kept
+   * until a new answer replaces them and stand in for an answer that fails:
+   * a coupon shown at the register must open without a connection.
+   */
+  async getOffers(forceLoad: boolean): Promise<ReadOffers> {
+    const row = await this.db.getModel(offersDataType);
+    const saved = savedOffers(row);
+    const savedList = saved?.data?.offers ?? [];
+    if (saved === undefined && row !== undefined) {
+      unobserved(this.db.clearModelCache(offersDataType));
+    }
+    if (saved !== undefined && saved.isNotExpired && !forceLoad) {
+      return { offers: savedList, source: 'saved' };
+    }
+    let fetched: Offers;
+    try {
+      fetched = await this.apiClient.getOffers();
+    } catch (error) {
+      if (saved === undefined) throw error;
+      return { offers: savedList, source: 'savedAfterFailure' };
+    }
+    const offers = fetched.data?.offers;
+    if (offers === undefined) {
+      // The service answered without a list: the saved one is no longer current.
+      if (saved !== undefined) unobserved(this.db.clearModelCache(offersDataType));
+      return { offers: [], source: 'service' };
+    }
+    unobserved(this.db.saveModelToDB(fetched));
+    return { offers, source: 'service' };
   }
 
   getStores(latitude: number, longitude: number): Promise<StoreModel[] | undefined> {
